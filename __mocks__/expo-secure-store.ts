@@ -1,0 +1,15 @@
+// In-memory protected store for tests.
+const values = new Map<string, string>();
+
+export async function setItemAsync(key: string, value: string): Promise<void> {
+  values.set(key, value);
+}
+export async function getItemAsync(key: string): Promise<string | null> {
+  return values.get(key) ?? null;
+}
+export async function deleteItemAsync(key: string): Promise<void> {
+  values.delete(key);
+}
+export function __reset(): void {
+  values.clear();
+}

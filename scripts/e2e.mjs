@@ -1,0 +1,72 @@
+// Browser journeys: builds the web app against a backend of its own, serves both, runs the tests.
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { findChromium } from './lib/chromium.mjs';
+import { expoEnv } from './lib/expoEnv.mjs';
+import { run, start } from './lib/run.mjs';
+import { serveStatic } from './lib/staticServer.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const SERVER_PORT = 4110;
+const WEB_PORT = 8181;
+const webDir = path.join(root, 'dist-web-e2e');
+
+async function waitFor(url, timeoutMs = 60000) {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  throw new Error(`${url} did not answer within ${timeoutMs / 1000} s`);
+}
+
+const chromium = await findChromium();
+if (!process.argv.includes('--no-build')) {
+  await run(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', webDir, '--clear'],
+    { cwd: root, env: { ...expoEnv, LOKARO_SETTINGS_FILE: path.join(root, 'tests/e2e/settings.env') } },
+  );
+}
+
+const dataDir = mkdtempSync(path.join(os.tmpdir(), 'lokaro-e2e-'));
+const backend = start('npm', ['--prefix', 'server', 'start'], {
+  cwd: root,
+  stdio: ['ignore', 'ignore', 'inherit'],
+  detached: true,
+  env: {
+    ...process.env,
+    LOKARO_SERVER_PORT: String(SERVER_PORT),
+    LOKARO_DATA_DIR: dataDir,
+    LOKARO_APP_URL: `http://127.0.0.1:${WEB_PORT}`,
+  },
+});
+const web = await serveStatic(webDir, WEB_PORT);
+
+let failure = null;
+try {
+  await waitFor(`http://127.0.0.1:${SERVER_PORT}/payment/euro_rate`);
+  await run('npx', ['jest', '-c', 'jest.e2e.config.js', '--ci', ...process.argv.slice(2).filter((a) => a !== '--no-build')], {
+    cwd: root,
+    env: {
+      ...process.env,
+      CHROMIUM_PATH: chromium,
+      LOKARO_E2E_API: `http://127.0.0.1:${SERVER_PORT}`,
+      LOKARO_E2E_WEB: `http://127.0.0.1:${WEB_PORT}`,
+    },
+  });
+} catch (error) {
+  failure = error;
+} finally {
+  process.kill(-backend.pid, 'SIGTERM');
+  web.close();
+  rmSync(dataDir, { recursive: true, force: true });
+}
+if (failure) throw failure;

@@ -1,0 +1,51 @@
+// `npm start`: installs what is missing, starts the local backend with its seed data and serves
+// the app for the browser.
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { ensureInstalled } from './lib/ensureInstalled.mjs';
+import { expoEnv } from './lib/expoEnv.mjs';
+import { start } from './lib/run.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const serverPort = process.env.LOKARO_SERVER_PORT ?? '4010';
+const webPort = process.env.LOKARO_WEB_PORT ?? '8081';
+
+await ensureInstalled(root);
+await ensureInstalled(path.join(root, 'server'));
+
+const children = [
+  start('npm', ['--prefix', 'server', 'start'], {
+    cwd: root,
+    env: { ...process.env, LOKARO_SERVER_PORT: serverPort },
+    detached: true,
+  }),
+  start('npx', ['expo', 'start', '--web', '--localhost', '--port', webPort], {
+    cwd: root,
+    env: { ...expoEnv, BROWSER: 'none' },
+    detached: true,
+  }),
+];
+
+console.log(`\nLokaro: open http://127.0.0.1:${webPort} (backend http://127.0.0.1:${serverPort})\n`);
+
+const stopAll = () => {
+  for (const child of children) {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already stopped
+    }
+  }
+  process.exit(0);
+};
+process.on('SIGINT', stopAll);
+process.on('SIGTERM', stopAll);
+for (const child of children) {
+  child.on('exit', (code) => {
+    if (code) {
+      console.error(`A part of npm start stopped (exit ${code}); stopping the rest.`);
+      stopAll();
+    }
+  });
+}

@@ -1,0 +1,45 @@
+// `npm test`: installs what is missing, then every check in order, stopping at the first failure.
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { ensureInstalled } from './lib/ensureInstalled.mjs';
+import { expoEnv } from './lib/expoEnv.mjs';
+import { run } from './lib/run.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const inRoot = { cwd: root };
+const expo = { cwd: root, env: expoEnv };
+
+const steps = [
+  ['install', async () => {
+    await ensureInstalled(root);
+    await ensureInstalled(path.join(root, 'server'));
+  }],
+  ['type check', () => run('npx', ['tsc', '--noEmit'], inRoot)],
+  ['lint', () => run('npx', ['eslint', '.', '--max-warnings', '0'], inRoot)],
+  ['format', () => run('npx', ['prettier', '--check', '.', '--log-level', 'warn'], inRoot)],
+  ['unit and component tests', () => run('npx', ['jest', '--ci'], inRoot)],
+  ['backend type check', () => run('npm', ['--prefix', 'server', 'run', 'typecheck'], inRoot)],
+  ['backend tests', () => run('npm', ['--prefix', 'server', 'test'], inRoot)],
+  ['android bundle', () =>
+    run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android', '--clear'], expo)],
+  ['ios bundle', () =>
+    run('npx', ['expo', 'export', '--platform', 'ios', '--output-dir', 'dist-ios', '--clear'], expo)],
+  ['browser journeys', () => run('node', ['scripts/e2e.mjs'], inRoot)],
+];
+
+const only = process.argv.slice(2);
+const started = Date.now();
+for (const [name, step] of steps) {
+  if (only.length && !only.some((wanted) => name.includes(wanted))) continue;
+  const stepStarted = Date.now();
+  console.log(`\n▶ ${name}`);
+  try {
+    await step();
+  } catch (error) {
+    console.error(`\n✗ ${name} failed: ${error instanceof Error ? error.message : error}`);
+    process.exit(1);
+  }
+  console.log(`✓ ${name} (${((Date.now() - stepStarted) / 1000).toFixed(1)} s)`);
+}
+console.log(`\nAll checks passed in ${((Date.now() - started) / 1000).toFixed(0)} s.`);
