@@ -1,0 +1,4 @@
+declare module '*.env.development' {
+  const text: string;
+  export default text;
+}
