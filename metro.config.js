@@ -3,6 +3,8 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 config.resolver.sourceExts.push('development');
 config.transformer.babelTransformerPath = require.resolve('./scripts/metro/envTransformer.js');
-config.resolver.blockList = [/\/server\/.*/, /\/dist(-[a-z]+)?\/.*/];
+const escaped = __dirname.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+// The backend and exported builds are not part of the app bundle.
+config.resolver.blockList = [new RegExp(`^${escaped}/(server|dist(-[a-z0-9-]+)?)/.*`)];
 
 module.exports = config;

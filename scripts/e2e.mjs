@@ -29,11 +29,10 @@ async function waitFor(url, timeoutMs = 60000) {
 
 const chromium = await findChromium();
 if (!process.argv.includes('--no-build')) {
-  await run(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', webDir, '--clear'],
-    { cwd: root, env: { ...expoEnv, LOKARO_SETTINGS_FILE: path.join(root, 'tests/e2e/settings.env') } },
-  );
+  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir, '--clear'], {
+    cwd: root,
+    env: { ...expoEnv, LOKARO_SETTINGS_FILE: path.join(root, 'tests/e2e/settings.env') },
+  });
 }
 
 const dataDir = mkdtempSync(path.join(os.tmpdir(), 'lokaro-e2e-'));
@@ -53,15 +52,25 @@ const web = await serveStatic(webDir, WEB_PORT);
 let failure = null;
 try {
   await waitFor(`http://127.0.0.1:${SERVER_PORT}/payment/euro_rate`);
-  await run('npx', ['jest', '-c', 'jest.e2e.config.js', '--ci', ...process.argv.slice(2).filter((a) => a !== '--no-build')], {
-    cwd: root,
-    env: {
-      ...process.env,
-      CHROMIUM_PATH: chromium,
-      LOKARO_E2E_API: `http://127.0.0.1:${SERVER_PORT}`,
-      LOKARO_E2E_WEB: `http://127.0.0.1:${WEB_PORT}`,
+  await run(
+    'npx',
+    [
+      'jest',
+      '-c',
+      'jest.e2e.config.js',
+      '--ci',
+      ...process.argv.slice(2).filter((a) => a !== '--no-build'),
+    ],
+    {
+      cwd: root,
+      env: {
+        ...process.env,
+        CHROMIUM_PATH: chromium,
+        LOKARO_E2E_API: `http://127.0.0.1:${SERVER_PORT}`,
+        LOKARO_E2E_WEB: `http://127.0.0.1:${WEB_PORT}`,
+      },
     },
-  });
+  );
 } catch (error) {
   failure = error;
 } finally {

@@ -27,7 +27,9 @@ const children = [
   }),
 ];
 
-console.log(`\nLokaro: open http://127.0.0.1:${webPort} (backend http://127.0.0.1:${serverPort})\n`);
+console.log(
+  `\nLokaro: open http://127.0.0.1:${webPort} (backend http://127.0.0.1:${serverPort})\n`,
+);
 
 const stopAll = () => {
   for (const child of children) {

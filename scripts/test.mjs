@@ -11,20 +11,37 @@ const inRoot = { cwd: root };
 const expo = { cwd: root, env: expoEnv };
 
 const steps = [
-  ['install', async () => {
-    await ensureInstalled(root);
-    await ensureInstalled(path.join(root, 'server'));
-  }],
+  [
+    'install',
+    async () => {
+      await ensureInstalled(root);
+      await ensureInstalled(path.join(root, 'server'));
+    },
+  ],
   ['type check', () => run('npx', ['tsc', '--noEmit'], inRoot)],
   ['lint', () => run('npx', ['eslint', '.', '--max-warnings', '0'], inRoot)],
   ['format', () => run('npx', ['prettier', '--check', '.', '--log-level', 'warn'], inRoot)],
   ['unit and component tests', () => run('npx', ['jest', '--ci'], inRoot)],
   ['backend type check', () => run('npm', ['--prefix', 'server', 'run', 'typecheck'], inRoot)],
   ['backend tests', () => run('npm', ['--prefix', 'server', 'test'], inRoot)],
-  ['android bundle', () =>
-    run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android', '--clear'], expo)],
-  ['ios bundle', () =>
-    run('npx', ['expo', 'export', '--platform', 'ios', '--output-dir', 'dist-ios', '--clear'], expo)],
+  [
+    'android bundle',
+    () =>
+      run(
+        'npx',
+        ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android', '--clear'],
+        expo,
+      ),
+  ],
+  [
+    'ios bundle',
+    () =>
+      run(
+        'npx',
+        ['expo', 'export', '--platform', 'ios', '--output-dir', 'dist-ios', '--clear'],
+        expo,
+      ),
+  ],
   ['browser journeys', () => run('node', ['scripts/e2e.mjs'], inRoot)],
 ];
 

@@ -23,7 +23,9 @@ export async function findChromium() {
   const found = NAMES.map(onPath).find(Boolean);
   if (found) return found;
   if (process.getuid?.() !== 0) {
-    throw new Error('Chromium not found: install it (e.g. apt-get install chromium) or set CHROMIUM_PATH');
+    throw new Error(
+      'Chromium not found: install it (e.g. apt-get install chromium) or set CHROMIUM_PATH',
+    );
   }
   console.log('› installing Chromium with apt-get');
   await run('apt-get', ['update', '-qq']);

@@ -44,7 +44,12 @@ export class DateTime {
     if (!match) return null;
     const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zone] = match;
     const [year, month, day, hour, minute, second] = [y, mo, d, h, mi, s].map(Number) as [
-      number, number, number, number, number, number,
+      number,
+      number,
+      number,
+      number,
+      number,
+      number,
     ];
     const digits = fraction.padEnd(6, '0');
     const ms = Number(digits.slice(0, 3));
@@ -52,7 +57,11 @@ export class DateTime {
     if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
     if (hour > 23 || minute > 59 || second > 59) return null;
     if (!zone) {
-      return new DateTime(DateTime.local(year, month, day, hour, minute, second, ms).instant, false, micro);
+      return new DateTime(
+        DateTime.local(year, month, day, hour, minute, second, ms).instant,
+        false,
+        micro,
+      );
     }
     const offsetMinutes = zone.toUpperCase() === 'Z' ? 0 : parseOffset(zone);
     if (offsetMinutes === null) return null;

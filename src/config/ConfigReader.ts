@@ -5,16 +5,14 @@ export class ConfigError extends Error {
   override name = 'ConfigError';
 }
 
-const KEYS = [
-  'API_BASE_URL',
-  'DEEPLINK_BASE_URL',
-  'WS_URL',
-  'MIXPANEL_TOKEN',
-  'STRIPE_PUBLIC_KEY',
-  'STRIPE_MERCHANT_ID',
-  'QRCODE_IDENTIFIER',
-] as const;
-type Key = (typeof KEYS)[number];
+type Key =
+  | 'API_BASE_URL'
+  | 'DEEPLINK_BASE_URL'
+  | 'WS_URL'
+  | 'MIXPANEL_TOKEN'
+  | 'STRIPE_PUBLIC_KEY'
+  | 'STRIPE_MERCHANT_ID'
+  | 'QRCODE_IDENTIFIER';
 
 let settings: ReadonlyMap<string, string> | null = null;
 

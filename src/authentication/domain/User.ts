@@ -111,7 +111,14 @@ export class User extends ChangeNotifier {
   }
 
   logout(): void {
-    this.fields = { firstname: '', lastname: '', phoneNumber: '', email: '', enabled: false, roles: [] };
+    this.fields = {
+      firstname: '',
+      lastname: '',
+      phoneNumber: '',
+      email: '',
+      enabled: false,
+      roles: [],
+    };
     this.notifyListeners();
   }
 

@@ -93,7 +93,8 @@ export class JsonReader {
 }
 
 export const readText: ValueReader<string> = (value, path) => {
-  if (typeof value !== 'string') throw new DecodeError(path, `expected a text, got ${describe(value)}`);
+  if (typeof value !== 'string')
+    throw new DecodeError(path, `expected a text, got ${describe(value)}`);
   return value;
 };
 
@@ -113,7 +114,8 @@ export const readDecimal: ValueReader<number> = (value, path) => {
 };
 
 export const readBoolean: ValueReader<boolean> = (value, path) => {
-  if (typeof value !== 'boolean') throw new DecodeError(path, `expected a boolean, got ${describe(value)}`);
+  if (typeof value !== 'boolean')
+    throw new DecodeError(path, `expected a boolean, got ${describe(value)}`);
   return value;
 };
 
@@ -126,7 +128,8 @@ export const readDate: ValueReader<DateTime> = (value, path) => {
 
 /** An object whose content the caller reads itself (or ignores). */
 export const readJsonObject: ValueReader<JsonObject> = (value, path) => {
-  if (!isJsonObject(value)) throw new DecodeError(path, `expected an object, got ${describe(value)}`);
+  if (!isJsonObject(value))
+    throw new DecodeError(path, `expected an object, got ${describe(value)}`);
   return value;
 };
 
@@ -135,7 +138,10 @@ export function enumerationReader<T extends string>(members: readonly T[]): Valu
     const name = readText(value, path);
     const member = members.find((candidate) => candidate === name);
     if (member === undefined) {
-      throw new DecodeError(path, `${JSON.stringify(name.slice(0, 40))} is not one of ${members.join(', ')}`);
+      throw new DecodeError(
+        path,
+        `${JSON.stringify(name.slice(0, 40))} is not one of ${members.join(', ')}`,
+      );
     }
     return member;
   };
@@ -143,7 +149,8 @@ export function enumerationReader<T extends string>(members: readonly T[]): Valu
 
 export function listReader<T>(readElement: ValueReader<T>): ValueReader<T[]> {
   return (value, path) => {
-    if (!Array.isArray(value)) throw new DecodeError(path, `expected a list, got ${describe(value)}`);
+    if (!Array.isArray(value))
+      throw new DecodeError(path, `expected a list, got ${describe(value)}`);
     return value.map((element, index) => readElement(element, `${path}[${index}]`));
   };
 }

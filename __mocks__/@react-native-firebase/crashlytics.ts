@@ -1,0 +1,2 @@
+export const getCrashlytics = jest.fn(() => ({}));
+export const recordError = jest.fn();

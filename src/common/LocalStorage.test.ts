@@ -1,0 +1,68 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { User } from '../authentication/domain/User';
+import { secureStore } from '../platform/secureStore';
+import { LocalStorage } from './LocalStorage';
+
+const account = {
+  id: 'u-1',
+  firstname: 'Awa',
+  lastname: 'Koné',
+  phoneNumber: '+2250700000001',
+  email: 'awa@example.ci',
+  enabled: true,
+  token: 'bearer-secret',
+  rewards: 100,
+  roles: [
+    { id: 1, name: 'CUSTOMER' },
+    { id: 6, name: 'HOST' },
+  ],
+};
+
+beforeEach(async () => {
+  await LocalStorage.deleteAllPreferences();
+});
+
+describe('LocalStorage', () => {
+  it('starts empty on a fresh installation', async () => {
+    expect(await LocalStorage.getUser()).toBeNull();
+    expect(await LocalStorage.getCurrency()).toBeNull();
+  });
+
+  it('keeps the token out of the clear user value and puts it back when read', async () => {
+    await LocalStorage.storeUser(new User().fromMap(account));
+    const clear = await AsyncStorage.getItem('user');
+    expect(clear).not.toContain('bearer-secret');
+    expect(await secureStore.get('token')).toBe('bearer-secret');
+    expect(await LocalStorage.getUser()).toEqual(account);
+  });
+
+  it.each([
+    { name: 'a text that is not JSON', text: '{oops' },
+    { name: 'a JSON value that is not an object', text: '[1, 2]' },
+  ])('reads $name as no user', async ({ text }) => {
+    await AsyncStorage.setItem('user', text);
+    expect(await LocalStorage.getUser()).toBeNull();
+  });
+
+  it('reads a user text that holds its own token with that token', async () => {
+    await AsyncStorage.setItem('user', JSON.stringify(account));
+    expect((await LocalStorage.getUser())?.token).toBe('bearer-secret');
+  });
+
+  it('treats a stored user whose token is gone as signed out', async () => {
+    await LocalStorage.storeUser(new User().fromMap(account));
+    await secureStore.remove('token');
+    expect(await LocalStorage.getUser()).toBeNull();
+  });
+
+  it('keeps the currency apart from the user, and erases everything', async () => {
+    await LocalStorage.storeCurrency('EUR');
+    expect(await LocalStorage.getCurrency()).toBe('EUR');
+    expect(await LocalStorage.getUser()).toBeNull();
+    await LocalStorage.storeUser(new User().fromMap(account));
+    await LocalStorage.deleteAllPreferences();
+    expect([await LocalStorage.getUser(), await LocalStorage.getCurrency()]).toEqual([null, null]);
+    expect(await secureStore.get('token')).toBeNull();
+  });
+});

@@ -1,0 +1,58 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { User } from '../authentication/domain/User';
+import { isCurrencyCode, type CurrencyCode } from '../domain/Global';
+import { secureStore } from '../platform/secureStore';
+import { isJsonObject, type JsonObject } from './decoding';
+
+const USER_KEY = 'user';
+const CURRENCY_KEY = 'currency';
+const TOKEN_KEY = 'token';
+
+/** The two values kept on the device between runs; the bearer token goes to the protected store. */
+export const LocalStorage = {
+  async storeUser(user: User): Promise<void> {
+    const { token, ...clear } = user.toMap();
+    await AsyncStorage.setItem(USER_KEY, JSON.stringify(clear));
+    if (typeof token === 'string') await secureStore.set(TOKEN_KEY, token);
+    else await secureStore.remove(TOKEN_KEY);
+  },
+
+  /**
+   * The stored user map with its token put back, or null. A stored user whose token is gone
+   * (a browser session that ended) counts as none: it could not call any authorised endpoint.
+   */
+  async getUser(): Promise<JsonObject | null> {
+    try {
+      const text = await AsyncStorage.getItem(USER_KEY);
+      if (text === null) return null;
+      const map: unknown = JSON.parse(text);
+      if (!isJsonObject(map)) return null;
+      if (typeof map.token === 'string') return map;
+      const token = await secureStore.get(TOKEN_KEY);
+      return token === null ? null : { ...map, token };
+    } catch {
+      return null;
+    }
+  },
+
+  async storeCurrency(code: CurrencyCode): Promise<void> {
+    await AsyncStorage.setItem(CURRENCY_KEY, code);
+  },
+
+  async getCurrency(): Promise<CurrencyCode | null> {
+    try {
+      const code = await AsyncStorage.getItem(CURRENCY_KEY);
+      return isCurrencyCode(code) ? code : null;
+    } catch {
+      return null;
+    }
+  },
+
+  async deleteAllPreferences(): Promise<void> {
+    await Promise.all([
+      AsyncStorage.multiRemove([USER_KEY, CURRENCY_KEY]),
+      secureStore.remove(TOKEN_KEY),
+    ]);
+  },
+};

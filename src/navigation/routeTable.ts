@@ -1,0 +1,46 @@
+import { AUTHENTICATION_ROUTES } from '../authentication/routes';
+import { UnavailableView } from '../components/UnavailableView';
+import { DASHBOARD_ROUTES } from '../dashboard/routes';
+import { PROFILE_ROUTES } from '../profile/routes';
+import type { RouteName } from './routes';
+import type { TableEntry } from './TableEntry';
+import { NavigationView } from './views/NavigationView';
+
+const ALL_NAMES: Exclude<RouteName, 'Splash'>[] = [
+  '/navigation',
+  '/dashboard',
+  '/main',
+  '/child',
+  '/booking',
+  '/payment',
+  '/confirmation',
+  '/login',
+  '/register',
+  '/welcome',
+  '/codeVerification',
+  '/resetPassword',
+  '/resetPasswordUsername',
+  '/resetPasswordSuccess',
+  '/userBooking',
+  '/userBookingDetails',
+  '/userBookingResidenceInfo',
+  '/host',
+  '/profile',
+  '/editProfile',
+  '/residenceComments',
+  '/map',
+  '/support',
+  '/residenceChat',
+];
+
+const BUILT: TableEntry[] = [
+  { name: '/navigation', screen: NavigationView },
+  ...DASHBOARD_ROUTES,
+  ...AUTHENTICATION_ROUTES,
+  ...PROFILE_ROUTES,
+];
+
+/** Route name → screen. Pages this version does not offer yet say so instead of pretending. */
+export const ROUTE_TABLE: TableEntry[] = ALL_NAMES.map(
+  (name) => BUILT.find((entry) => entry.name === name) ?? { name, screen: UnavailableView },
+);

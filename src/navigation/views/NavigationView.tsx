@@ -1,0 +1,43 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback, useMemo, type ComponentType } from 'react';
+
+import type { Navigation, TabScreenProps } from '../domain/Navigation';
+import { FloatingTabBar } from './FloatingTabBar';
+import { TABS } from './tabs';
+import { useShellStartup } from './useShellStartup';
+
+type TabParamList = Record<string, undefined>;
+const Tab = createBottomTabNavigator<TabParamList>();
+
+/** Only the selected tab's screen exists: leaving a tab disposes it, coming back creates it afresh. */
+function OnlyWhileSelected({ screen: Screen }: { screen: ComponentType<TabScreenProps> }) {
+  const focused = useIsFocused();
+  const navigation = useNavigation<NavigationProp<TabParamList>>();
+  const goToMainPage = useCallback(() => navigation.navigate(TABS[0]!.label), [navigation]);
+  return focused ? <Screen goToMainPage={goToMainPage} /> : null;
+}
+
+export function NavigationView({ tabs = TABS }: { tabs?: Navigation[] }) {
+  useShellStartup();
+  const screens = useMemo(
+    () =>
+      tabs.map((tab) => ({
+        tab,
+        component: () => <OnlyWhileSelected screen={tab.screen} />,
+      })),
+    [tabs],
+  );
+
+  return (
+    <Tab.Navigator
+      initialRouteName={tabs[0]?.label}
+      screenOptions={{ headerShown: false }}
+      tabBar={(props) => <FloatingTabBar {...props} tabs={tabs} />}
+    >
+      {screens.map(({ tab, component }) => (
+        <Tab.Screen key={tab.label} name={tab.label} component={component} />
+      ))}
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,10 @@
+import { UnavailableView } from '../../components/UnavailableView';
+import type { Navigation } from '../domain/Navigation';
+
+/** The four tabs, in order; the set is the same whether or not a guest is signed in. */
+export const TABS: Navigation[] = [
+  { label: 'Lokaro', icon: 'home', screen: UnavailableView },
+  { label: 'Résa', icon: 'calendar', screen: UnavailableView },
+  { label: 'Discuter', icon: 'message-circle', screen: UnavailableView },
+  { label: 'Moi', icon: 'user', screen: UnavailableView },
+];

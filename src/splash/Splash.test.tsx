@@ -1,0 +1,120 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  StackActions,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import {
+  createSharedModels,
+  SharedModelsProvider,
+  type SharedModels,
+} from '../common/SharedModels';
+import type { RootStackParamList } from '../navigation/routes';
+import { Splash, SPLASH_DURATION_MS } from './Splash';
+
+jest.mock('../notifications/NotificationManager', () => ({
+  NotificationManager: { instance: { init: jest.fn(() => Promise.resolve('push-token')) } },
+}));
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const Page = ({ route }: { route: { name: string; params?: object } }) => (
+  <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
+);
+
+function renderApp(models: SharedModels, initial: RootStackParamList['Splash'] = undefined) {
+  const ref = createNavigationContainerRef<RootStackParamList>();
+  render(
+    <SharedModelsProvider value={models}>
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Splash" component={Splash} initialParams={initial} />
+          <Stack.Screen name="/navigation" component={Page} />
+          <Stack.Screen name="/child" component={Page} />
+          <Stack.Screen name="/welcome" component={Page} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SharedModelsProvider>,
+  );
+  return ref;
+}
+
+const routeNames = (ref: ReturnType<typeof renderApp>) =>
+  ref.getRootState()?.routes.map((route) => route.name);
+
+async function waitOutTheSplash() {
+  await act(async () => {
+    jest.advanceTimersByTime(SPLASH_DURATION_MS);
+  });
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await AsyncStorage.clear();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('Splash', () => {
+  it('restores the stored user and currency, then replaces itself with the shell', async () => {
+    const stored = {
+      id: 'u-1',
+      firstname: 'Awa',
+      lastname: 'Koné',
+      phoneNumber: '+225',
+      email: 'a@b.ci',
+      enabled: true,
+      token: 't',
+      rewards: null,
+      roles: [{ id: 6, name: 'HOST' }],
+    };
+    await AsyncStorage.multiSet([
+      ['user', JSON.stringify(stored)],
+      ['currency', 'EUR'],
+    ]);
+    const models = createSharedModels();
+    const ref = renderApp(models);
+    expect(routeNames(ref)).toEqual(['Splash']);
+
+    await waitOutTheSplash();
+
+    expect(routeNames(ref)).toEqual(['/navigation']);
+    expect(models.user.id).toBe('u-1');
+    expect(models.user.isHost()).toBe(true);
+    expect(models.global.currency).toBe('EUR');
+  });
+
+  it('carries on signed out when the stored user is not readable', async () => {
+    await AsyncStorage.setItem('user', JSON.stringify({ id: 'u-1' }));
+    const models = createSharedModels();
+    const ref = renderApp(models);
+    await waitOutTheSplash();
+    expect(routeNames(ref)).toEqual(['/navigation']);
+    expect(models.user.isSignedIn).toBe(false);
+    expect(models.global.currency).toBe('XOF');
+  });
+
+  it('leads to its next route', async () => {
+    renderApp(createSharedModels(), {
+      nextRoute: { name: '/child', params: { deeplink: 'AB12CD' } },
+    });
+    await waitOutTheSplash();
+    expect(screen.getByText('/child {"deeplink":"AB12CD"}')).toBeTruthy();
+  });
+
+  it('replaces its own route even when another screen was pushed above it', async () => {
+    const ref = renderApp(createSharedModels());
+    act(() => ref.dispatch(StackActions.push('/welcome')));
+    await waitOutTheSplash();
+    expect(routeNames(ref)).toEqual(['/navigation', '/welcome']);
+  });
+
+  it('does nothing once removed before its timer fired', async () => {
+    const ref = renderApp(createSharedModels());
+    act(() => ref.dispatch(StackActions.replace('/welcome')));
+    await waitOutTheSplash();
+    expect(routeNames(ref)).toEqual(['/welcome']);
+  });
+});

@@ -1,0 +1,58 @@
+import { StackActions } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { wp } from '../common/ScreenSize';
+import { useSharedModels } from '../common/SharedModels';
+import type { RootStackParamList } from '../navigation/routes';
+import { NotificationManager } from '../notifications/NotificationManager';
+import { crashReporting } from '../platform/crashReporting';
+import { restoreSession } from './restoreSession';
+
+export const SPLASH_DURATION_MS = 3000;
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Splash'>;
+
+export function Splash({ navigation, route }: Props) {
+  const { user, global } = useSharedModels();
+
+  useEffect(() => {
+    NotificationManager.instance.init().catch(crashReporting.recordFatal);
+  }, []);
+
+  useEffect(() => {
+    let alive = true;
+    const timer = setTimeout(async () => {
+      await restoreSession(user, global);
+      if (!alive) return;
+      const next = route.params?.nextRoute ?? { name: '/navigation' };
+      // Replace this splash itself, even when another screen was pushed above it meanwhile.
+      navigation.dispatch({
+        ...StackActions.replace(next.name, next.params),
+        source: route.key,
+        target: navigation.getState().key,
+      });
+    }, SPLASH_DURATION_MS);
+    return () => {
+      alive = false;
+      clearTimeout(timer);
+    };
+  }, [global, navigation, route.key, route.params, user]);
+
+  return (
+    <View style={styles.page} testID="splash">
+      <Image
+        source={require('../../assets/logo/logo.png')}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityLabel="Lokaro"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white', alignItems: 'center', justifyContent: 'center' },
+  logo: { width: wp(50), height: wp(50) },
+});
