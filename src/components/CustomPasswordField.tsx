@@ -1,0 +1,67 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useRef, useState } from 'react';
+import { Pressable, TextInput, View } from 'react-native';
+
+import { hp, sp } from '../common/ScreenSize';
+import { useChainedFocus } from './FieldFocusChain';
+import { fieldLook, kDefaultFieldRadius, kFieldPadding, kHintColor } from './fieldLook';
+
+export interface CustomPasswordFieldProps {
+  /** true hides the characters. */
+  obscured: boolean;
+  /** Called by the eye button; the screen flips `obscured`. */
+  onToggle: () => void;
+  onChange?: (text: string) => void;
+  hint?: string;
+}
+
+export function CustomPasswordField({
+  obscured,
+  onToggle,
+  onChange,
+  hint = 'Mot de passe',
+}: CustomPasswordFieldProps) {
+  const input = useRef<TextInput>(null);
+  // Earlier fields move on to this one; its own action key closes the keyboard.
+  useChainedFocus(input);
+  const [focused, setFocused] = useState(false);
+
+  return (
+    <View
+      style={[
+        fieldLook.frame,
+        focused && fieldLook.focused,
+        { borderRadius: kDefaultFieldRadius, marginVertical: hp(1.4) },
+      ]}
+    >
+      <TextInput
+        ref={input}
+        style={fieldLook.input}
+        placeholder={hint}
+        placeholderTextColor={kHintColor}
+        allowFontScaling={false}
+        secureTextEntry={obscured}
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="password"
+        returnKeyType="done"
+        onChangeText={onChange}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+      />
+      <Pressable
+        onPress={onToggle}
+        accessibilityRole="button"
+        accessibilityLabel={obscured ? 'Afficher le mot de passe' : 'Masquer le mot de passe'}
+        hitSlop={8}
+        style={{ paddingRight: kFieldPadding }}
+      >
+        <MaterialIcons
+          name={obscured ? 'visibility' : 'visibility-off'}
+          size={sp(20)}
+          color={kHintColor}
+        />
+      </Pressable>
+    </View>
+  );
+}

@@ -1,0 +1,55 @@
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { Keyboard, type TextInput } from 'react-native';
+
+export interface Focusable {
+  focus(): void;
+}
+
+/** The fields of one form, in the order they appeared. */
+export class FocusChain {
+  private readonly fields: Focusable[] = [];
+
+  add(field: Focusable): () => void {
+    this.fields.push(field);
+    return () => {
+      const index = this.fields.indexOf(field);
+      if (index >= 0) this.fields.splice(index, 1);
+    };
+  }
+
+  /** Focuses the field after this one; answers false when it is the last. */
+  focusAfter(field: Focusable): boolean {
+    const index = this.fields.indexOf(field);
+    const next = index >= 0 ? this.fields[index + 1] : undefined;
+    next?.focus();
+    return next !== undefined;
+  }
+}
+
+const FocusChainContext = createContext<FocusChain | null>(null);
+
+/** Wraps a form so that each field's keyboard action key moves on to the next field. */
+export function FieldFocusChain({ children }: { children: ReactNode }) {
+  const chain = useMemo(() => new FocusChain(), []);
+  return <FocusChainContext.Provider value={chain}>{children}</FocusChainContext.Provider>;
+}
+
+/**
+ * Joins an input to the surrounding chain and answers the action for its keyboard's action key:
+ * focus the next field, or close the keyboard after the last one (or outside any chain).
+ */
+export function useChainedFocus(input: RefObject<TextInput | null>): () => void {
+  const chain = useContext(FocusChainContext);
+  const link = useMemo<Focusable>(() => ({ focus: () => input.current?.focus() }), [input]);
+  useEffect(() => chain?.add(link), [chain, link]);
+  return () => {
+    if (!chain?.focusAfter(link)) Keyboard.dismiss();
+  };
+}
