@@ -1,0 +1,121 @@
+import type { Db } from '../db/database.ts';
+import { randomCode } from '../common/random.ts';
+import type { PasswordHash } from './passwords.ts';
+import { roles, type Role } from './roles.ts';
+
+export interface AccountRow {
+  id: string;
+  firstname: string;
+  lastname: string;
+  email: string;
+  phone_number: string;
+  password_hash: string;
+  password_salt: string;
+  enabled: number;
+  rewards: number;
+  sponsorship_code: string;
+  sponsor_id: string | null;
+  sponsor_rewarded: number;
+  created_at: string;
+}
+
+export interface NewAccount {
+  id: string;
+  firstname: string;
+  lastname: string;
+  email: string;
+  phoneNumber: string;
+  password: PasswordHash;
+  enabled: boolean;
+  rewards?: number;
+  sponsorshipCode: string;
+  sponsorId: string | null;
+  createdAt: string;
+}
+
+/** Phone numbers are compared without blanks, dots or dashes. */
+export function phoneKey(phone: string): string {
+  return phone.replace(/[\s.-]/g, '');
+}
+
+export function findAccount(db: Db, id: string): AccountRow | undefined {
+  return db.prepare('SELECT * FROM accounts WHERE id = ?').get(id) as AccountRow | undefined;
+}
+
+/** An e-mail address (any case) or a phone number. */
+export function findAccountByUsername(db: Db, username: string): AccountRow | undefined {
+  return db
+    .prepare('SELECT * FROM accounts WHERE email = ? COLLATE NOCASE OR phone_number = ?')
+    .get(username.trim(), phoneKey(username.trim())) as AccountRow | undefined;
+}
+
+export function findAccountBySponsorshipCode(db: Db, code: string): AccountRow | undefined {
+  return db
+    .prepare('SELECT * FROM accounts WHERE sponsorship_code = ? COLLATE NOCASE')
+    .get(code) as AccountRow | undefined;
+}
+
+export function insertAccount(db: Db, account: NewAccount): void {
+  db.prepare(
+    `INSERT INTO accounts (id, firstname, lastname, email, phone_number, password_hash, password_salt,
+       enabled, rewards, sponsorship_code, sponsor_id, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  ).run(
+    account.id,
+    account.firstname,
+    account.lastname,
+    account.email.toLowerCase(),
+    phoneKey(account.phoneNumber),
+    account.password.hash,
+    account.password.salt,
+    account.enabled ? 1 : 0,
+    account.rewards ?? 0,
+    account.sponsorshipCode,
+    account.sponsorId,
+    account.createdAt,
+  );
+  addRole(db, account.id, roles.CUSTOMER);
+}
+
+export function addRole(db: Db, accountId: string, role: Role): void {
+  db.prepare(
+    'INSERT OR IGNORE INTO account_roles (account_id, role_id, role_name) VALUES (?, ?, ?)',
+  ).run(accountId, role.id, role.name);
+}
+
+export function rolesOf(db: Db, accountId: string): { id: number; name: string }[] {
+  return db
+    .prepare(
+      'SELECT role_id AS id, role_name AS name FROM account_roles WHERE account_id = ? ORDER BY role_id',
+    )
+    .all(accountId) as { id: number; name: string }[];
+}
+
+/** The user object the app reads: never the password hash, never a token. */
+export function userJson(db: Db, account: AccountRow) {
+  return {
+    id: account.id,
+    firstname: account.firstname,
+    lastname: account.lastname,
+    phoneNumber: account.phone_number,
+    email: account.email,
+    enabled: account.enabled === 1,
+    rewards: account.rewards,
+    roles: rolesOf(db, account.id),
+  };
+}
+
+export function isPhoneTaken(db: Db, phone: string, exceptAccountId: string): boolean {
+  return (
+    db
+      .prepare('SELECT 1 FROM accounts WHERE phone_number = ? AND id <> ?')
+      .get(phoneKey(phone), exceptAccountId) !== undefined
+  );
+}
+
+export function uniqueSponsorshipCode(db: Db): string {
+  for (;;) {
+    const code = randomCode(8);
+    if (!findAccountBySponsorshipCode(db, code)) return code;
+  }
+}

@@ -1,0 +1,20 @@
+import type { FastifyRequest } from 'fastify';
+import type { Db } from './db/database.ts';
+import type { Settings } from './settings.ts';
+import type { ChatHub } from './chat/hub.ts';
+import type { DevState } from './dev/state.ts';
+
+/** What every group of routes works with. */
+export interface Context {
+  db: Db;
+  settings: Settings;
+  chat: ChatHub;
+  dev: DevState;
+  /** Drops and seeds the data again, and forgets the development state. */
+  reseed: () => void;
+}
+
+/** The address the client used to reach us, so links work from wherever it calls. */
+export function baseUrl(request: FastifyRequest): string {
+  return `${request.protocol}://${request.host}`;
+}

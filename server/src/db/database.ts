@@ -1,0 +1,45 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import Database from 'better-sqlite3';
+import { schema, tableNames } from './schema.ts';
+import { seedDatabase, type SeedOptions } from '../seed/seed.ts';
+
+export type Db = Database.Database;
+
+export function openDatabase(dataDir: string): Db {
+  fs.mkdirSync(dataDir, { recursive: true });
+  const db = new Database(path.join(dataDir, 'lokaro.sqlite'));
+  db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  return db;
+}
+
+function isCreated(db: Db): boolean {
+  return (
+    db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'accounts'").get() !==
+    undefined
+  );
+}
+
+/** Creates and seeds the tables on first use; an existing database is kept as it is. */
+export function prepareDatabase(db: Db, options: SeedOptions): void {
+  if (isCreated(db)) return;
+  db.transaction(() => {
+    db.exec(schema);
+    seedDatabase(db, options);
+  })();
+}
+
+/** Drops every table and seeds again, in one transaction. */
+export function resetDatabase(db: Db, options: SeedOptions): void {
+  db.pragma('foreign_keys = OFF');
+  try {
+    db.transaction(() => {
+      for (const table of [...tableNames].reverse()) db.exec(`DROP TABLE IF EXISTS ${table}`);
+      db.exec(schema);
+      seedDatabase(db, options);
+    })();
+  } finally {
+    db.pragma('foreign_keys = ON');
+  }
+}

@@ -1,0 +1,31 @@
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  status: number;
+  time: string;
+}
+
+const capacity = 2000;
+
+/** What the app asked for, so browser tests can check which calls were made. */
+export class RequestLog {
+  private entries: LoggedRequest[] = [];
+
+  record(entry: LoggedRequest): void {
+    this.entries.push(entry);
+    if (this.entries.length > capacity) this.entries.shift();
+  }
+
+  list(): LoggedRequest[] {
+    return [...this.entries];
+  }
+
+  clear(): void {
+    this.entries = [];
+  }
+}
+
+/** Push tokens in paths are not kept in the log. */
+export function loggedPath(url: string): string {
+  return url.replace(/(\/firebase_token\/)[^/?]+/, '$1…');
+}

@@ -1,0 +1,37 @@
+import type { FastifyInstance } from 'fastify';
+import type { Context } from '../context.ts';
+
+type Outbox = { Querystring: { accountId?: string } };
+
+export function devRoutes(app: FastifyInstance, { db, dev, chat, reseed }: Context): void {
+  app.get<Outbox>('/dev/outbox', async (request) =>
+    db
+      .prepare(
+        `SELECT account_id AS accountId, channel, recipient AS "to", code, created_at AS createdAt
+         FROM verification_codes WHERE @accountId IS NULL OR account_id = @accountId ORDER BY id DESC`,
+      )
+      .all({ accountId: request.query.accountId ?? null }),
+  );
+
+  app.get('/dev/requests', async () => dev.requests.list());
+  app.delete('/dev/requests', async () => {
+    dev.requests.clear();
+    return {};
+  });
+
+  app.post('/dev/reset', async () => {
+    reseed();
+    return { message: 'Les données de démonstration ont été recréées.' };
+  });
+
+  app.get('/dev/faults', async () => dev.faults.list());
+  app.post('/dev/faults', async (request) => {
+    const fault = dev.faults.add(request.body);
+    if (fault.dropChat) chat.dropConnections();
+    return fault;
+  });
+  app.delete('/dev/faults', async () => {
+    dev.faults.clear();
+    return {};
+  });
+}

@@ -1,0 +1,111 @@
+import { randomUUID } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import { baseUrl, type Context } from '../context.ts';
+import type { Db } from '../db/database.ts';
+import type { Settings, Voucher } from '../settings.ts';
+import type { AccountRow } from '../accounts/repository.ts';
+import { authenticated, ensureSelf } from '../http/auth.ts';
+import { objectBody, oneOf, optionalText, requiredNumber } from '../http/body.ts';
+import { badRequest, conflict, forbidden, notFound } from '../http/errors.ts';
+import { randomCode, randomHex } from '../common/random.ts';
+import {
+  findTransaction,
+  paymentDataJson,
+  transactionJson,
+  type TransactionRow,
+} from './transactions.ts';
+
+const invalidVoucher = "Ce code promo n'est pas valide";
+
+export function findVoucher(db: Db, settings: Settings, code: string): Voucher | undefined {
+  const global = settings.globalVoucher;
+  if (global && global.code.toUpperCase() === code.toUpperCase()) return global;
+  return db
+    .prepare('SELECT id, code, discount FROM vouchers WHERE code = ? COLLATE NOCASE')
+    .get(code) as Voucher | undefined;
+}
+
+function ownTransaction(db: Db, account: AccountRow, id: string): TransactionRow {
+  const row = findTransaction(db, id);
+  if (!row) throw notFound('Cette transaction est introuvable.');
+  if (row.account_id !== account.id) throw forbidden("Vous n'avez pas accès à cette transaction.");
+  return row;
+}
+
+export function paymentRoutes(app: FastifyInstance, { db, settings }: Context): void {
+  app.get('/payment/euro_rate', async () => settings.euroRate);
+
+  app.get('/voucher/global', async () => {
+    if (!settings.globalVoucher) throw notFound("Aucun code promo n'est en cours.");
+    return settings.globalVoucher;
+  });
+
+  app.get<{ Params: { code: string } }>('/voucher/:code', async (request) => {
+    authenticated(db, request);
+    const voucher = findVoucher(db, settings, request.params.code);
+    if (!voucher) throw notFound(invalidVoucher);
+    return voucher;
+  });
+
+  app.post('/transaction', async (request) => {
+    const account = authenticated(db, request);
+    const body = objectBody(request.body);
+    ensureSelf(account, body.customerIdentifier);
+    const refused = 'Votre paiement a été refusé';
+    const unitPrice = requiredNumber(body, 'unitPrice', refused);
+    const totalPrice = requiredNumber(body, 'totalPrice', refused);
+    if (unitPrice <= 0 || totalPrice <= 0)
+      throw badRequest('Le montant à payer doit être positif.');
+    const paymentMethod = oneOf(
+      body.paymentMethod,
+      ['WAVE', 'CARD'] as const,
+      'Moyen de paiement inconnu.',
+    );
+    const voucherCode = optionalText(body, 'voucherIdentifier');
+    const voucher = voucherCode ? findVoucher(db, settings, voucherCode) : undefined;
+    if (voucherCode && !voucher) throw badRequest(invalidVoucher);
+
+    const id = randomUUID();
+    db.prepare(
+      `INSERT INTO transactions (id, account_id, unit_price, total_price, payment_method, payment_status,
+         voucher_code, reference, card_token, created_at)
+       VALUES (?, ?, ?, ?, ?, 'PENDING', ?, ?, ?, ?)`,
+    ).run(
+      id,
+      account.id,
+      unitPrice,
+      totalPrice,
+      paymentMethod,
+      voucher?.code ?? null,
+      `LKR-${randomCode(10)}`,
+      paymentMethod === 'CARD' ? `pi_dev_${randomHex(8)}_secret_${randomHex(16)}` : null,
+      new Date().toISOString(),
+    );
+    const row = findTransaction(db, id)!;
+    return {
+      transaction: transactionJson(row, baseUrl(request)),
+      ...(paymentMethod === 'CARD' ? { paymentData: paymentDataJson(row) } : {}),
+    };
+  });
+
+  app.get<{ Params: { id: string } }>('/transaction/:id', async (request) =>
+    transactionJson(
+      ownTransaction(db, authenticated(db, request), request.params.id),
+      baseUrl(request),
+    ),
+  );
+
+  // The app's word is not enough: only what the payment service recorded makes a transaction paid.
+  app.put<{ Params: { id: string; status: string } }>(
+    '/transaction/:id/:status',
+    async (request) => {
+      const row = ownTransaction(db, authenticated(db, request), request.params.id);
+      if (request.params.status !== 'PAID')
+        throw badRequest('Seul le statut PAID peut être demandé.');
+      if (row.payment_status !== 'PAID') {
+        throw conflict("Le paiement n'a pas été confirmé par le service de paiement.");
+      }
+      return transactionJson(row, baseUrl(request));
+    },
+  );
+}

@@ -1,0 +1,66 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export interface Voucher {
+  id: string;
+  code: string;
+  discount: number;
+}
+
+export interface Settings {
+  /** 0 picks a free port (tests). */
+  port: number;
+  dataDir: string;
+  demoPassword: string;
+  euroRate: number;
+  globalVoucher: Voucher | null;
+  /** Origin of the web app, used in sponsorship links. */
+  appUrl: string;
+  /** Interval of the STOMP heart-beats the server offers and expects. */
+  stompHeartbeatMs: number;
+  /** Where development notices (outbox, start-up) go. */
+  log: (line: string) => void;
+}
+
+const serverRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+export const defaultSettings: Settings = {
+  port: 4010,
+  dataDir: path.join(serverRoot, 'data'),
+  demoPassword: 'Lokaro2026!',
+  euroRate: 655.957,
+  globalVoucher: null,
+  appUrl: 'http://127.0.0.1:8081',
+  stompHeartbeatMs: 5000,
+  log: (line) => console.log(line),
+};
+
+/** "BIENVENUE:10" → voucher BIENVENUE at 10 %. */
+export function parseGlobalVoucher(text: string | undefined): Voucher | null {
+  if (!text) return null;
+  const match = /^([A-Za-z0-9_-]+):(\d+(?:\.\d+)?)$/.exec(text.trim());
+  if (!match) throw new Error(`LOKARO_GLOBAL_VOUCHER must look like CODE:PERCENT, got "${text}"`);
+  return { id: 'global', code: match[1].toUpperCase(), discount: Number(match[2]) };
+}
+
+function numberSetting(name: string, fallback: number): number {
+  const text = process.env[name];
+  if (text === undefined || text === '') return fallback;
+  const value = Number(text);
+  if (!Number.isFinite(value) || value < 0)
+    throw new Error(`${name} must be a non-negative number, got "${text}"`);
+  return value;
+}
+
+export function settingsFromEnv(): Settings {
+  const env = process.env;
+  return {
+    ...defaultSettings,
+    port: numberSetting('LOKARO_SERVER_PORT', defaultSettings.port),
+    dataDir: env.LOKARO_DATA_DIR ? path.resolve(env.LOKARO_DATA_DIR) : defaultSettings.dataDir,
+    demoPassword: env.LOKARO_DEMO_PASSWORD || defaultSettings.demoPassword,
+    euroRate: numberSetting('LOKARO_EURO_RATE', defaultSettings.euroRate),
+    globalVoucher: parseGlobalVoucher(env.LOKARO_GLOBAL_VOUCHER),
+    appUrl: (env.LOKARO_APP_URL || defaultSettings.appUrl).replace(/\/+$/, ''),
+  };
+}

@@ -1,0 +1,288 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import {
+  client,
+  demo,
+  demoPassword,
+  startTestServer,
+  type Client,
+  type TestServer,
+} from './support/server.ts';
+
+let server: TestServer;
+let api: Client;
+
+before(async () => {
+  server = await startTestServer({ appUrl: 'http://127.0.0.1:8081' });
+  api = client(server.url);
+});
+after(() => server.close());
+
+let phoneSuffix = 10;
+function newGuest(overrides: Record<string, unknown> = {}) {
+  phoneSuffix++;
+  return {
+    firstname: 'Ama',
+    lastname: 'Yeboua',
+    phoneNumber: `+22507123456${phoneSuffix}`,
+    email: `ama${phoneSuffix}@exemple.ci`,
+    password: 'motdepasse1',
+    sponsor: null,
+    ...overrides,
+  };
+}
+
+async function latestCode(accountId: string, channel = 'SMS'): Promise<string> {
+  await api.post('/messaging/code/send', { channel, accountId });
+  return (await api.get(`/dev/outbox?accountId=${accountId}`)).json[0].code;
+}
+
+async function verify(accountId: string, code: string, action?: string) {
+  return (await api.post('/messaging/code/verify', { channel: 'SMS', accountId, code, action }))
+    .json;
+}
+
+describe('sign-in', () => {
+  test('by e-mail or phone, in any case, with the token in the Authorization header', async () => {
+    for (const username of [demo.email, demo.email.toUpperCase(), demo.phone]) {
+      const answer = await api.post('/auth/login', { username, password: demoPassword });
+      assert.equal(answer.status, 200, username);
+      const token = answer.headers.get('authorization')?.match(/^Bearer (\S+)$/)?.[1];
+      assert.ok(token, username);
+      const me = await api.get('/auth/me/customer', { token });
+      assert.equal(me.json.id, demo.id);
+      assert.equal(me.json.token, undefined);
+      assert.ok(!JSON.stringify(me.json).includes('password'));
+    }
+  });
+
+  test('the web app may read the token from another origin', async () => {
+    const answer = await api.post(
+      '/auth/login',
+      { username: demo.email, password: demoPassword },
+      {
+        headers: { origin: 'http://127.0.0.1:8081' },
+      },
+    );
+    assert.match(answer.headers.get('access-control-expose-headers') ?? '', /authorization/i);
+    const preflight = await api.call('OPTIONS', '/auth/me/customer', {
+      headers: {
+        origin: 'http://localhost:19006',
+        'access-control-request-method': 'GET',
+        'access-control-request-headers': 'authorization',
+      },
+    });
+    assert.equal(preflight.headers.get('access-control-allow-origin'), 'http://localhost:19006');
+    assert.match(preflight.headers.get('access-control-allow-headers') ?? '', /authorization/);
+  });
+
+  test('refused with 403 and a message', async () => {
+    const unverified = (await api.post('/auth/register/customer', newGuest())).json;
+    for (const [username, password] of [
+      [demo.email, 'wrong-password'],
+      ['nobody@exemple.ci', demoPassword],
+      ['', ''],
+      [unverified.email, 'motdepasse1'],
+    ]) {
+      const answer = await api.post('/auth/login', { username, password });
+      assert.equal(answer.status, 403, username);
+      assert.equal(typeof answer.json.message, 'string');
+      assert.equal(answer.headers.get('authorization'), null);
+    }
+  });
+});
+
+describe('registration and codes', () => {
+  test('a sponsored guest gets 100 points and the sponsor 50, once, when the code is approved', async () => {
+    const sponsorToken = await api.login(demo.email);
+    const rewards = async () =>
+      (await api.get(`/accounts/${demo.id}/rewards`, { token: sponsorToken })).json;
+    const before = await rewards();
+
+    const guest = (await api.post('/auth/register/customer', newGuest({ sponsor: 'AWA2026' })))
+      .json;
+    assert.equal(guest.enabled, false);
+    assert.equal(guest.rewards, 0);
+    assert.equal((await verify(guest.id, '000000x')).status, 'pending');
+
+    const code = await latestCode(guest.id);
+    assert.match(code, /^\d{6}$/);
+    assert.ok(server.logs.some((line) => line.startsWith('[dev-outbox]') && line.includes(code)));
+    assert.deepEqual(await verify(guest.id, code), {
+      channel: 'SMS',
+      to: guest.phoneNumber,
+      status: 'approved',
+      valid: true,
+    });
+    assert.equal((await verify(guest.id, code)).status, 'pending', 'a code serves once');
+
+    const token = await api.login(guest.email, 'motdepasse1');
+    assert.equal((await api.get(`/accounts/${guest.id}/rewards`, { token })).json, 100);
+    assert.equal(await rewards(), before + 50);
+
+    await verify(guest.id, await latestCode(guest.id));
+    assert.equal(await rewards(), before + 50, 'no second reward');
+  });
+
+  test('an unknown sponsor code is ignored', async () => {
+    const answer = await api.post('/auth/register/customer', newGuest({ sponsor: 'NOBODY99' }));
+    assert.equal(answer.status, 200);
+    const code = await latestCode(answer.json.id);
+    await verify(answer.json.id, code);
+    const token = await api.login(answer.json.email, 'motdepasse1');
+    assert.equal((await api.get(`/accounts/${answer.json.id}/rewards`, { token })).json, 0);
+  });
+
+  test('codes are random and stop working after five wrong tries', async () => {
+    const guest = (await api.post('/auth/register/customer', newGuest())).json;
+    const codes = new Set([
+      await latestCode(guest.id),
+      await latestCode(guest.id),
+      await latestCode(guest.id),
+    ]);
+    assert.equal(codes.size, 3);
+    const code = await latestCode(guest.id, 'EMAIL');
+    for (let attempt = 0; attempt < 5; attempt++)
+      await verify(guest.id, code === '123456' ? '654321' : '123456');
+    assert.equal((await verify(guest.id, code)).status, 'pending');
+  });
+
+  test('refusals', async () => {
+    const existing = newGuest({ email: demo.email });
+    const cases: [body: Record<string, unknown>, status: number][] = [
+      [existing, 409],
+      [newGuest({ phoneNumber: demo.phone }), 409],
+      [newGuest({ email: 'pas-un-email' }), 400],
+      [newGuest({ password: 'court' }), 400],
+      [newGuest({ firstname: '' }), 400],
+    ];
+    for (const [body, status] of cases) {
+      const answer = await api.post('/auth/register/customer', body);
+      assert.equal(answer.status, status, JSON.stringify(body));
+      assert.equal(typeof answer.json.message, 'string');
+    }
+  });
+
+  test('registering again before verifying replaces the first attempt', async () => {
+    const first = newGuest();
+    const firstAnswer = await api.post('/auth/register/customer', first);
+    const second = await api.post('/auth/register/customer', {
+      ...first,
+      phoneNumber: '+2250799999999',
+    });
+    assert.equal(second.status, 200);
+    assert.notEqual(second.json.id, firstAnswer.json.id);
+    assert.equal(
+      (await api.get(`/auth/me/customer/${encodeURIComponent(first.email)}`)).json.phoneNumber,
+      '+2250799999999',
+    );
+  });
+});
+
+describe('password reset', () => {
+  test('only after an approved code, once, and it signs out every session', async () => {
+    const guest = newGuest();
+    const account = (await api.post('/auth/register/customer', guest)).json;
+    await verify(account.id, await latestCode(account.id));
+    const oldToken = await api.login(guest.email, guest.password);
+    const reset = (password: string) =>
+      api.put(`/auth/reset/password/${account.id}`, { newPassword: password });
+
+    assert.equal((await reset('Nouveau-2026!')).status, 403);
+    const found = await api.get(`/auth/me/customer/${encodeURIComponent(guest.phoneNumber)}`);
+    assert.equal(found.json.id, account.id);
+    const approved = await verify(account.id, await latestCode(account.id), 'resetPassword');
+    assert.equal(approved.status, 'approved');
+
+    assert.equal((await reset('Nouveau-2026!')).status, 200);
+    assert.equal((await reset('Encore-2026!')).status, 403, 'one approval, one reset');
+    assert.equal((await api.get('/auth/me/customer', { token: oldToken })).status, 401);
+    assert.equal(
+      (await api.post('/auth/login', { username: guest.email, password: guest.password })).status,
+      403,
+    );
+    await api.login(guest.email, 'Nouveau-2026!');
+  });
+});
+
+describe('profile', () => {
+  test('sponsorship name and link, information, host role, support, push tokens', async () => {
+    const token = await api.login(demo.email);
+
+    const name = await api.get('/accounts/sponsorship/awa2026/name');
+    assert.equal(name.text, 'Awa Koné');
+    assert.equal((await api.get('/accounts/sponsorship/NOBODY99/name')).status, 404);
+    assert.equal(
+      (await api.get(`/accounts/${demo.id}/sponsorship/link`, { token })).text,
+      'http://127.0.0.1:8081/sponsorship/AWA2026',
+    );
+
+    const updated = await api.put(
+      '/accounts/informations',
+      { lastname: 'Koné', firstname: 'Awa Marie', phoneNumber: demo.phone },
+      { token },
+    );
+    assert.equal(updated.json.firstname, 'Awa Marie');
+    const taken = await api.put(
+      '/accounts/informations',
+      { lastname: 'Koné', firstname: 'Awa', phoneNumber: '+2250500000001' },
+      { token },
+    );
+    assert.equal(taken.status, 409);
+
+    await api.put('/accounts/informations/host', undefined, { token });
+    const roles = (await api.get('/auth/me/customer', { token })).json.roles;
+    assert.deepEqual(
+      roles.find((role: { name: string }) => role.name === 'HOST'),
+      { id: 6, name: 'HOST' },
+    );
+
+    assert.equal(
+      (
+        await api.post(`/accounts/${demo.id}/support`, undefined, {
+          token,
+          text: 'Bonjour, une question.',
+        })
+      ).status,
+      200,
+    );
+    assert.equal(
+      (await api.post(`/accounts/${demo.id}/support`, undefined, { token, text: '  ' })).status,
+      400,
+    );
+
+    await api.put(
+      `/accounts/informations/firebase_token/${encodeURIComponent('device/token 1')}`,
+      undefined,
+      { token },
+    );
+    await api.post('/messaging/visitor/token', undefined, { text: 'visitor-token-1' });
+    const registrations = (await api.get('/dev/push/registrations')).json;
+    assert.deepEqual(
+      registrations.map(({ kind, token, accountId }: Record<string, unknown>) => ({
+        kind,
+        token,
+        accountId,
+      })),
+      [
+        { kind: 'account', token: 'device/token 1', accountId: demo.id },
+        { kind: 'visitor', token: 'visitor-token-1', accountId: null },
+      ],
+    );
+  });
+
+  test('deleting an account ends its sessions and frees its e-mail', async () => {
+    const guest = newGuest();
+    const account = (await api.post('/auth/register/customer', guest)).json;
+    await verify(account.id, await latestCode(account.id));
+    const token = await api.login(guest.email, guest.password);
+
+    assert.equal((await api.delete('/accounts', { token })).status, 200);
+    assert.equal((await api.get('/auth/me/customer', { token })).status, 401);
+    assert.equal(
+      (await api.get(`/auth/me/customer/${encodeURIComponent(guest.email)}`)).status,
+      404,
+    );
+    assert.equal((await api.post('/auth/register/customer', guest)).status, 200);
+  });
+});

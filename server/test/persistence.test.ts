@@ -1,0 +1,75 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import { client, demo, startTestServer, tempDataDir } from './support/server.ts';
+import { paidTransaction, stay } from './support/payments.ts';
+
+const guest = {
+  firstname: 'Koné',
+  lastname: 'Ibrahim',
+  phoneNumber: '+2250788888888',
+  email: 'ibrahim@exemple.ci',
+  password: 'motdepasse',
+  sponsor: null,
+};
+
+async function registerVerified(base: string): Promise<void> {
+  const api = client(base);
+  const account = (await api.post('/auth/register/customer', guest)).json;
+  await api.post('/messaging/code/send', { channel: 'SMS', accountId: account.id });
+  const code = (await api.get(`/dev/outbox?accountId=${account.id}`)).json[0].code;
+  await api.post('/messaging/code/verify', { channel: 'SMS', accountId: account.id, code });
+}
+
+const isKnown = async (base: string) =>
+  (await client(base).get(`/auth/me/customer/${guest.email}`)).status === 200;
+
+describe('data across restarts', () => {
+  test('accounts, sessions and bookings outlive the server; a reset brings the seed back', async () => {
+    const dataDir = tempDataDir();
+    const first = await startTestServer({ dataDir });
+    await registerVerified(first.url);
+    const api = client(first.url);
+    const token = await api.login(demo.email);
+    const booking = (
+      await api.post(
+        '/booking',
+        stay(demo.id, 'res-001', await paidTransaction(api, token, demo.id), 30, 33),
+        { token },
+      )
+    ).json;
+    await first.close();
+
+    const second = await startTestServer({ dataDir });
+    const again = client(second.url);
+    assert.ok(await isKnown(second.url));
+    const upcoming = (await again.get(`/booking/upcoming/${demo.id}`, { token })).json as {
+      code: string;
+    }[];
+    assert.ok(
+      upcoming.some((b) => b.code === booking.code),
+      'the booking and the session are still there',
+    );
+    await second.close();
+
+    const reset = await startTestServer({ dataDir, reset: true });
+    assert.equal(await isKnown(reset.url), false);
+    assert.equal((await client(reset.url).get('/auth/me/customer', { token })).status, 401);
+    await client(reset.url).login(demo.email);
+    await reset.close();
+  });
+
+  test('POST /dev/reset seeds again while running', async () => {
+    const server = await startTestServer();
+    await registerVerified(server.url);
+    assert.ok(await isKnown(server.url));
+    const before = (await client(server.url).get('/residence/list/APARTMENT')).json;
+    assert.equal((await client(server.url).post('/dev/reset')).status, 200);
+    assert.equal(await isKnown(server.url), false);
+    assert.deepEqual(
+      (await client(server.url).get('/residence/list/APARTMENT')).json,
+      before,
+      'the same seed every time',
+    );
+    await server.close();
+  });
+});
