@@ -15,16 +15,27 @@ await ensureInstalled(root);
 await ensureInstalled(path.join(root, 'server'));
 
 const children = [
-  start('npm', ['--prefix', 'server', 'start'], {
-    cwd: root,
-    env: { ...process.env, LOKARO_SERVER_PORT: serverPort },
-    detached: true,
-  }),
-  start('npx', ['expo', 'start', '--web', '--localhost', '--port', webPort], {
-    cwd: root,
-    env: { ...expoEnv, BROWSER: 'none' },
-    detached: true,
-  }),
+  // Started without npm in between, so stopping them reaches the real processes.
+  start(
+    process.execPath,
+    [path.join(root, 'server/node_modules/tsx/dist/cli.mjs'), 'src/main.ts'],
+    {
+      cwd: path.join(root, 'server'),
+      env: { ...process.env, LOKARO_SERVER_PORT: serverPort },
+    },
+  ),
+  start(
+    process.execPath,
+    [
+      path.join(root, 'node_modules/expo/bin/cli'),
+      'start',
+      '--web',
+      '--localhost',
+      '--port',
+      webPort,
+    ],
+    { cwd: root, env: { ...expoEnv, BROWSER: 'none' } },
+  ),
 ];
 
 console.log(
@@ -32,13 +43,7 @@ console.log(
 );
 
 const stopAll = () => {
-  for (const child of children) {
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // already stopped
-    }
-  }
+  for (const child of children) child.kill('SIGTERM');
   process.exit(0);
 };
 process.on('SIGINT', stopAll);
