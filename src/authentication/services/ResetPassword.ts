@@ -1,0 +1,17 @@
+import { request } from '../../common/request/request';
+import { success } from '../../common/request/results';
+import { ConfigReader } from '../../config/ConfigReader';
+
+export class ResetPassword {
+  readonly baseUrl = ConfigReader.getApiBaseUrl();
+
+  async execute(accountId: string, body: { newPassword: string }): Promise<'success'> {
+    return request(this.baseUrl, {
+      method: 'PUT',
+      path: ['auth', 'reset', 'password', accountId],
+      body,
+      result: success,
+      fallback: 'Impossible de réinitialiser votre mot de passe.',
+    });
+  }
+}

@@ -1,0 +1,2 @@
+export const Currencies = ['EUR', 'XOF'] as const;
+export type Currency = (typeof Currencies)[number];

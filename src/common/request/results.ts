@@ -1,0 +1,20 @@
+import { listReader, readJsonObject } from '../decoding';
+import type { ResultReader } from './request';
+
+/** Shapes of answers that the caller does not use. */
+
+/** The answer is not read. */
+export const nothing: ResultReader<void> = () => undefined;
+
+/** The answer is not read; the operation reports the fixed text "success". */
+export const success: ResultReader<'success'> = () => 'success';
+
+/** The answer must be an object; its content is ignored. */
+export const ignoredObject: ResultReader<void> = (body, path) => {
+  readJsonObject(body, path);
+};
+
+/** The answer must be a list; its content is ignored. */
+export const ignoredList: ResultReader<void> = (body, path) => {
+  listReader((element) => element)(body, path);
+};
