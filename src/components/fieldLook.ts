@@ -25,6 +25,8 @@ export const fieldLook = StyleSheet.create({
   input: {
     ...kBodyText,
     flex: 1,
+    // Lets the input shrink beside the password field's eye button instead of pushing it out.
+    minWidth: 0,
     lineHeight: kFieldLineHeight,
     padding: kFieldPadding,
     textAlignVertical: 'top',

@@ -1,0 +1,34 @@
+import { Checkbox } from 'expo-checkbox';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { kSecondaryColor } from '../../common/Constants';
+
+interface Props {
+  value: boolean;
+  onChange: (value: boolean) => void;
+  /** What a screen reader says for the box. */
+  label: string;
+  /** The texts after the box. */
+  children: ReactNode;
+}
+
+export function CheckboxRow({ value, onChange, label, children }: Props) {
+  return (
+    <View style={styles.row}>
+      <Checkbox
+        value={value}
+        onValueChange={onChange}
+        color={value ? kSecondaryColor : undefined}
+        accessibilityLabel={label}
+        style={styles.box}
+      />
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginVertical: 8 },
+  box: { marginRight: 10 },
+});
