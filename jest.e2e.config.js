@@ -1,6 +1,5 @@
 // Browser journeys: headless Chromium against the exported web app and the local backend.
 module.exports = {
-  rootDir: __dirname,
   testEnvironment: 'node',
   testMatch: ['<rootDir>/tests/e2e/**/*.e2e.ts'],
   testTimeout: 60000,
