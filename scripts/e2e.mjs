@@ -1,5 +1,6 @@
 // Browser journeys: builds the web app against a backend of its own, serves both, runs the tests.
 import { mkdtempSync, rmSync } from 'node:fs';
+import { createConnection } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -13,6 +14,7 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const SERVER_PORT = 4110;
 const WEB_PORT = 8181;
 const webDir = path.join(root, 'dist-web-e2e');
+const args = process.argv.slice(2);
 
 async function waitFor(url, timeoutMs = 60000) {
   const deadline = Date.now() + timeoutMs;
@@ -27,8 +29,30 @@ async function waitFor(url, timeoutMs = 60000) {
   throw new Error(`${url} did not answer within ${timeoutMs / 1000} s`);
 }
 
+/** Fails at once when another program holds a port the journeys need. */
+function ensurePortFree(port) {
+  return new Promise((resolve, reject) => {
+    const socket = createConnection({ port, host: '127.0.0.1' });
+    socket.once('connect', () => {
+      socket.destroy();
+      reject(new Error(`port ${port} is already in use; stop what holds it and run again`));
+    });
+    socket.once('error', () => resolve());
+  });
+}
+
+function stopGroup(child) {
+  try {
+    process.kill(-child.pid, 'SIGTERM');
+  } catch {
+    // already stopped
+  }
+}
+
 const chromium = await findChromium();
-if (!process.argv.includes('--no-build')) {
+await ensurePortFree(SERVER_PORT);
+await ensurePortFree(WEB_PORT);
+if (!args.includes('--no-build')) {
   await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir, '--clear'], {
     cwd: root,
     env: { ...expoEnv, LOKARO_SETTINGS_FILE: path.join(root, 'tests/e2e/settings.env') },
@@ -36,31 +60,29 @@ if (!process.argv.includes('--no-build')) {
 }
 
 const dataDir = mkdtempSync(path.join(os.tmpdir(), 'lokaro-e2e-'));
-const backend = start('npm', ['--prefix', 'server', 'start'], {
-  cwd: root,
-  stdio: ['ignore', 'ignore', 'inherit'],
-  detached: true,
-  env: {
-    ...process.env,
-    LOKARO_SERVER_PORT: String(SERVER_PORT),
-    LOKARO_DATA_DIR: dataDir,
-    LOKARO_APP_URL: `http://127.0.0.1:${WEB_PORT}`,
-  },
-});
-const web = await serveStatic(webDir, WEB_PORT);
-
-let failure = null;
+let backend = null;
+let web = null;
 try {
+  backend = start(
+    process.execPath,
+    [path.join(root, 'server/node_modules/tsx/dist/cli.mjs'), 'src/main.ts'],
+    {
+      cwd: path.join(root, 'server'),
+      stdio: ['ignore', 'ignore', 'inherit'],
+      detached: true,
+      env: {
+        ...process.env,
+        LOKARO_SERVER_PORT: String(SERVER_PORT),
+        LOKARO_DATA_DIR: dataDir,
+        LOKARO_APP_URL: `http://127.0.0.1:${WEB_PORT}`,
+      },
+    },
+  );
+  web = await serveStatic(webDir, WEB_PORT);
   await waitFor(`http://127.0.0.1:${SERVER_PORT}/payment/euro_rate`);
   await run(
     'npx',
-    [
-      'jest',
-      '-c',
-      'jest.e2e.config.js',
-      '--ci',
-      ...process.argv.slice(2).filter((a) => a !== '--no-build'),
-    ],
+    ['jest', '-c', 'jest.e2e.config.js', '--ci', ...args.filter((a) => a !== '--no-build')],
     {
       cwd: root,
       env: {
@@ -71,11 +93,8 @@ try {
       },
     },
   );
-} catch (error) {
-  failure = error;
 } finally {
-  process.kill(-backend.pid, 'SIGTERM');
-  web.close();
+  if (backend) stopGroup(backend);
+  web?.close();
   rmSync(dataDir, { recursive: true, force: true });
 }
-if (failure) throw failure;

@@ -41,6 +41,11 @@ export class ResidenceFilter extends ChangeNotifier {
     return this;
   }
 
+  /** The dashboard has reloaded after a reset; the watchers are not told. */
+  acknowledgeReset(): void {
+    this.isReset = false;
+  }
+
   resetFilter(): void {
     this.criteria = { ...RESET };
     this.filtered = false;

@@ -1,6 +1,7 @@
 import { AUTHENTICATION_ROUTES } from '../authentication/routes';
 import { UnavailableView } from '../components/UnavailableView';
 import { DASHBOARD_ROUTES } from '../dashboard/routes';
+import { MAP_ROUTES } from '../map/routes';
 import { PROFILE_ROUTES } from '../profile/routes';
 import type { RouteName } from './routes';
 import type { TableEntry } from './TableEntry';
@@ -36,6 +37,7 @@ const ALL_NAMES: Exclude<RouteName, 'Splash'>[] = [
 const BUILT: TableEntry[] = [
   { name: '/navigation', screen: NavigationView },
   ...DASHBOARD_ROUTES,
+  ...MAP_ROUTES,
   ...AUTHENTICATION_ROUTES,
   ...PROFILE_ROUTES,
 ];

@@ -1,10 +1,12 @@
 import { UnavailableView } from '../../components/UnavailableView';
+import { DashboardView } from '../../dashboard/views/DashboardView';
+import { ProfileView } from '../../profile/views/ProfileView';
 import type { Navigation } from '../domain/Navigation';
 
 /** The four tabs, in order; the set is the same whether or not a guest is signed in. */
 export const TABS: Navigation[] = [
-  { label: 'Lokaro', icon: 'home', screen: UnavailableView },
+  { label: 'Lokaro', icon: 'home', screen: DashboardView },
   { label: 'Résa', icon: 'calendar', screen: UnavailableView },
   { label: 'Discuter', icon: 'message-circle', screen: UnavailableView },
-  { label: 'Moi', icon: 'user', screen: UnavailableView },
+  { label: 'Moi', icon: 'user', screen: ProfileView },
 ];

@@ -1,0 +1,79 @@
+export interface PageState<T> {
+  readonly items: readonly T[];
+  /** Key of the page to ask for next; null once a page came back empty. */
+  readonly nextPage: number | null;
+  /** A page is on its way. */
+  readonly pending: boolean;
+  /** The last page request failed; `retry` repeats it. */
+  readonly failed: boolean;
+}
+
+export const FIRST_PAGE: PageState<never> = {
+  items: [],
+  nextPage: 0,
+  pending: false,
+  failed: false,
+};
+
+export type PageSource<T> = (page: number) => Promise<readonly T[]>;
+
+/**
+ * A list loaded page by page from 0 until a page comes back empty. One request at a time; a
+ * reload starts a new generation, and answers to an older generation's requests are dropped.
+ */
+export class PageLoader<T> {
+  private state: PageState<T> = FIRST_PAGE;
+  private generation = 0;
+  private source: PageSource<T> = async () => [];
+
+  constructor(private readonly publish: (state: PageState<T>) => void) {}
+
+  /** Drops what was loaded and starts again at page 0 from this source. */
+  reload(source: PageSource<T>): void {
+    this.generation += 1;
+    this.source = source;
+    this.update(FIRST_PAGE);
+    this.load(0);
+  }
+
+  /** Asks for the next page, unless one is on its way, the last one failed or none is left. */
+  requestNextPage(): void {
+    const { pending, failed, nextPage } = this.state;
+    if (!pending && !failed && nextPage !== null) this.load(nextPage);
+  }
+
+  /** Repeats the request that failed. */
+  retry(): void {
+    const { pending, failed, nextPage } = this.state;
+    if (!pending && failed && nextPage !== null) this.load(nextPage);
+  }
+
+  private load(page: number): void {
+    const generation = this.generation;
+    const current = () => generation === this.generation;
+    this.update({ ...this.state, pending: true, failed: false });
+    this.source(page).then(
+      (items) => {
+        if (!current()) return;
+        this.update(
+          items.length === 0
+            ? { ...this.state, nextPage: null, pending: false }
+            : {
+                items: [...this.state.items, ...items],
+                nextPage: page + 1,
+                pending: false,
+                failed: false,
+              },
+        );
+      },
+      () => {
+        if (current()) this.update({ ...this.state, pending: false, failed: true });
+      },
+    );
+  }
+
+  private update(state: PageState<T>): void {
+    this.state = state;
+    this.publish(state);
+  }
+}

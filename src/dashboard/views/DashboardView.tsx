@@ -1,0 +1,159 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect, useMemo } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { kTitle } from '../../common/Constants';
+import { hp, sp, wp } from '../../common/ScreenSize';
+import { CustomText } from '../../components/CustomText';
+import { ResidenceCard, type ResidenceCardProps } from '../../components/residence/ResidenceCard';
+import type { Residence } from '../../domain/Residence';
+import { StoreUpdatePrompt } from '../../platform/storeUpdate/StoreUpdatePrompt';
+import type { PageState } from '../domain/PageLoader';
+import { CurrencySelector } from './CurrencySelector';
+import { ResidenceSearch } from './delegate/ResidenceSearch';
+import { FilterView } from './FilterView';
+import { NotFoundPanel } from './NotFoundPanel';
+import { FirstPageError, NextPageError } from './PageErrors';
+import { SmallSpinner } from './SmallSpinner';
+import { TypeChips } from './TypeChips';
+import { useDashboard } from './useDashboard';
+
+/** Residences of one type, page by page, with the currency, search, filter and map controls. */
+export function DashboardView() {
+  const dashboard = useDashboard();
+  const { list, currency, euroRate, voucher, residenceFilter } = dashboard;
+  const triggerIndex = nextPageTrigger(list);
+  // Cards redraw when any of these change, not only when the list does.
+  const extraData = useMemo(
+    () => ({ currency, euroRate, voucher, triggerIndex }),
+    [currency, euroRate, voucher, triggerIndex],
+  );
+
+  return (
+    <StoreUpdatePrompt>
+      <SafeAreaView style={styles.screen} edges={['top']}>
+        <View style={styles.header}>
+          <CustomText style={kTitle}>Enjaille toi !</CustomText>
+          <View style={styles.controls}>
+            <CurrencySelector currency={currency} onChoose={dashboard.chooseCurrency} />
+            <Pressable
+              onPress={dashboard.openSearch}
+              accessibilityRole="button"
+              accessibilityLabel="Rechercher"
+            >
+              <MaterialCommunityIcons name="magnify" size={sp(26)} color="black" />
+            </Pressable>
+            <Pressable
+              onPress={dashboard.openFilter}
+              accessibilityRole="button"
+              accessibilityLabel="Filtres"
+            >
+              <MaterialCommunityIcons
+                testID="filter-icon"
+                name={residenceFilter.isFiltered ? 'filter' : 'filter-outline'}
+                size={sp(26)}
+                color="black"
+              />
+            </Pressable>
+          </View>
+        </View>
+        <TypeChips
+          selected={dashboard.typeToDisplay}
+          onMap={dashboard.openMap}
+          onType={dashboard.chooseType}
+        />
+        <FlatList
+          testID="residence-list"
+          style={styles.list}
+          contentContainerStyle={styles.listContent}
+          data={list.items}
+          extraData={extraData}
+          keyExtractor={(residence) => residence.id}
+          alwaysBounceVertical
+          initialNumToRender={3}
+          maxToRenderPerBatch={3}
+          windowSize={5}
+          renderItem={({ item, index }) => (
+            <ListedResidence
+              residence={item}
+              currency={currency}
+              euroRate={euroRate}
+              residenceFilter={residenceFilter}
+              voucher={voucher}
+              asksForNextPage={index === triggerIndex}
+              onDrawn={dashboard.requestNextPage}
+            />
+          )}
+          ListEmptyComponent={<EmptyList list={list} onRetry={dashboard.retry} />}
+          ListFooterComponent={
+            list.items.length > 0 ? <ListEnd list={list} onRetry={dashboard.retry} /> : null
+          }
+        />
+      </SafeAreaView>
+      {dashboard.filterOpen ? <FilterView onClose={dashboard.filterClosed} /> : null}
+      {dashboard.searchOpen ? (
+        <ResidenceSearch
+          searchResidence={dashboard.searchResidence}
+          onClose={dashboard.searchClosed}
+        />
+      ) : null}
+    </StoreUpdatePrompt>
+  );
+}
+
+/**
+ * Index of the residence whose drawing asks for the next page: the third from the end (the
+ * first when fewer are loaded), or none while a page is on its way, failed, or none is left.
+ */
+function nextPageTrigger(list: PageState<Residence>): number | null {
+  if (list.pending || list.failed || list.nextPage === null || list.items.length === 0) {
+    return null;
+  }
+  return Math.max(0, list.items.length - 3);
+}
+
+interface ListedResidenceProps extends ResidenceCardProps {
+  asksForNextPage: boolean;
+  onDrawn: () => void;
+}
+
+function ListedResidence({ asksForNextPage, onDrawn, ...card }: ListedResidenceProps) {
+  // The next page is asked for once the frame that drew this residence is done.
+  useEffect(() => {
+    if (asksForNextPage) onDrawn();
+  }, [asksForNextPage, onDrawn]);
+  return (
+    <View style={styles.item}>
+      <ResidenceCard {...card} />
+    </View>
+  );
+}
+
+function EmptyList({ list, onRetry }: { list: PageState<Residence>; onRetry: () => void }) {
+  if (list.failed) return <FirstPageError onRetry={onRetry} />;
+  if (list.nextPage === null) return <NotFoundPanel />;
+  return <SmallSpinner />;
+}
+
+function ListEnd({ list, onRetry }: { list: PageState<Residence>; onRetry: () => void }) {
+  if (list.pending) return <SmallSpinner />;
+  if (list.failed) return <NextPageError onRetry={onRetry} />;
+  return null;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: wp(5),
+    paddingVertical: hp(1),
+  },
+  controls: { flexDirection: 'row', alignItems: 'center', gap: wp(3) },
+  list: { flex: 1 },
+  // Room for the floating tab bar under the last card.
+  listContent: { paddingHorizontal: wp(5), paddingTop: hp(1), paddingBottom: hp(12), flexGrow: 1 },
+  item: { marginBottom: hp(1.5) },
+});

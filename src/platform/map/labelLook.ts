@@ -1,0 +1,20 @@
+import type { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+
+import { kPrimaryColor, kSmallTextBold } from '../../common/Constants';
+import { sp } from '../../common/ScreenSize';
+
+/** How a marker's label is drawn, on every platform. */
+export const kLabelLook = {
+  text: kSmallTextBold,
+  background: 'white',
+  radius: sp(8),
+  paddingHorizontal: sp(8),
+  paddingVertical: sp(4),
+  gap: sp(4),
+  iconSize: sp(14),
+  iconColor: kPrimaryColor,
+} as const;
+
+/** The percent tag that the residence cards also put before reduced prices. */
+export const kDiscountIcon = 'sale' satisfies ComponentProps<typeof MaterialCommunityIcons>['name'];
