@@ -1,23 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { storedAccountJson as account } from '../../tests/support/accountFixtures';
 import { User } from '../authentication/domain/User';
 import { secureStore } from '../platform/secureStore';
 import { LocalStorage } from './LocalStorage';
-
-const account = {
-  id: 'u-1',
-  firstname: 'Awa',
-  lastname: 'Koné',
-  phoneNumber: '+2250700000001',
-  email: 'awa@example.ci',
-  enabled: true,
-  token: 'bearer-secret',
-  rewards: 100,
-  roles: [
-    { id: 1, name: 'CUSTOMER' },
-    { id: 6, name: 'HOST' },
-  ],
-};
 
 beforeEach(async () => {
   await LocalStorage.deleteAllPreferences();

@@ -13,21 +13,22 @@ export interface FilterValues {
   citySelected?: string | null;
 }
 
-const RESET: FilterValues = {
+/** No count, the whole price range, no city: the criteria after a reset. */
+export const NEUTRAL_CRITERIA = {
   roomNumber: 0,
   peopleNumber: 0,
   bedroomNumber: 0,
   priceMin: 0,
   priceMax: 500000,
   citySelected: '',
-};
+} as const satisfies FilterValues;
 
 /**
  * The shared search criteria. A new filter asks for nights (`NORMAL`); a reset one asks for no
  * booking type at all. Counts of 0 mean "no preference"; prices are CFA francs.
  */
 export class ResidenceFilter extends ChangeNotifier {
-  private criteria: FilterValues = { ...RESET, bookingType: 'NORMAL' };
+  private criteria: FilterValues = { ...NEUTRAL_CRITERIA, bookingType: 'NORMAL' };
   private filtered = false;
   /** Set by a reset; the dashboard reloads once and clears it by assignment, without notifying. */
   isReset = false;
@@ -47,7 +48,7 @@ export class ResidenceFilter extends ChangeNotifier {
   }
 
   resetFilter(): void {
-    this.criteria = { ...RESET };
+    this.criteria = { ...NEUTRAL_CRITERIA };
     this.filtered = false;
     this.isReset = true;
     this.notifyListeners();

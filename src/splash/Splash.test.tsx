@@ -8,6 +8,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { storedAccountJson } from '../../tests/support/accountFixtures';
 import {
   createSharedModels,
   SharedModelsProvider,
@@ -59,19 +60,8 @@ afterEach(() => jest.useRealTimers());
 
 describe('Splash', () => {
   it('restores the stored user and currency, then replaces itself with the shell', async () => {
-    const stored = {
-      id: 'u-1',
-      firstname: 'Awa',
-      lastname: 'Koné',
-      phoneNumber: '+225',
-      email: 'a@b.ci',
-      enabled: true,
-      token: 't',
-      rewards: null,
-      roles: [{ id: 6, name: 'HOST' }],
-    };
     await AsyncStorage.multiSet([
-      ['user', JSON.stringify(stored)],
+      ['user', JSON.stringify(storedAccountJson)],
       ['currency', 'EUR'],
     ]);
     const models = createSharedModels();

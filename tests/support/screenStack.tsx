@@ -93,14 +93,4 @@ export async function settle(): Promise<void> {
   });
 }
 
-/** A signed-in account, as the backend describes it (without token). */
-export const accountJson = {
-  id: 'u-1',
-  firstname: 'Awa',
-  lastname: 'Koné',
-  phoneNumber: '+2250700000001',
-  email: 'awa@example.ci',
-  enabled: true,
-  rewards: 12.6,
-  roles: [{ id: 1, name: 'CUSTOMER' }],
-};
+export { accountJson } from './accountFixtures';

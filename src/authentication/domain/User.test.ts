@@ -1,26 +1,13 @@
 import { DecodeError } from '../../common/decoding';
+import { storedAccountJson as account } from '../../../tests/support/accountFixtures';
 import { User } from './User';
-
-const account = {
-  id: 'u-1',
-  firstname: 'Awa',
-  lastname: 'Koné',
-  phoneNumber: '+2250700000001',
-  email: 'awa@example.ci',
-  enabled: true,
-  rewards: 12.5,
-  roles: [
-    { id: 1, name: 'CUSTOMER' },
-    { id: 6, name: 'HOST' },
-  ],
-};
 
 describe('User', () => {
   it('restores every value, token and roles included, from its stored form', () => {
-    const stored = new User().fromMap({ ...account, token: 'secret' }).toMap();
+    const stored = new User().fromMap(account).toMap();
     const restored = new User().parseWithRole(JSON.parse(JSON.stringify(stored)));
     expect(restored.toMap()).toEqual(stored);
-    expect(restored.token).toBe('secret');
+    expect(restored.token).toBe('bearer-secret');
     expect(restored.roles?.map((role) => role.name)).toEqual(['CUSTOMER', 'HOST']);
   });
 

@@ -3,7 +3,11 @@ import { useEffect, useState } from 'react';
 import { useSharedModels } from '../../common/SharedModels';
 import type { BookingType } from '../../domain/BookingType';
 import type { City } from '../../domain/City';
-import type { ResidenceFilter } from '../../domain/ResidenceFilter';
+import {
+  NEUTRAL_CRITERIA,
+  type FilterValues,
+  type ResidenceFilter,
+} from '../../domain/ResidenceFilter';
 import type { PickerEntry } from '../../platform/selectionPicker/types';
 import { filterCities, loadCities } from '../domain/cities';
 import {
@@ -14,25 +18,13 @@ import {
   type CountCriterion,
 } from '../domain/filterChoices';
 
-interface WorkingCopy {
-  roomNumber: number;
-  peopleNumber: number;
-  bedroomNumber: number;
-  priceMin: number;
-  priceMax: number;
+type WorkingCopy = Omit<FilterValues, 'bookingType' | 'citySelected'> & {
   /** Passed through unchanged: the screen has no control for it. */
   bookingType?: BookingType;
   citySelected: string;
-}
-
-const NEUTRAL: WorkingCopy = {
-  roomNumber: 0,
-  peopleNumber: 0,
-  bedroomNumber: 0,
-  priceMin: 0,
-  priceMax: 500000,
-  citySelected: '',
 };
+
+const NEUTRAL: WorkingCopy = { ...NEUTRAL_CRITERIA };
 
 function copyOf(filter: ResidenceFilter): WorkingCopy {
   return {

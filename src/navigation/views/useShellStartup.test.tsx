@@ -1,6 +1,7 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { storedAccountJson } from '../../../tests/support/accountFixtures';
 import { GetEuroRate } from '../../booking/services/GetEuroRate';
 import { GetGlobalVoucher } from '../../booking/services/GetGlobalVoucher';
 import {
@@ -38,16 +39,7 @@ function startShell(models: SharedModels) {
 
 const signedIn = () => {
   const models = createSharedModels();
-  models.user.fromMap({
-    id: 'u-1',
-    firstname: 'Awa',
-    lastname: 'K',
-    phoneNumber: '+225',
-    email: 'a@b.ci',
-    enabled: true,
-    token: 'bearer',
-    roles: [],
-  });
+  models.user.fromMap(storedAccountJson);
   return models;
 };
 
