@@ -16,11 +16,17 @@ const TYPES = {
 };
 
 /** Serves an exported web build; deep paths fall back to index.html, as app links need. */
-export function serveStatic(root, port, host = '127.0.0.1') {
+export function serveStatic(folder, port, host = '127.0.0.1') {
+  const root = path.resolve(folder);
   const server = createServer((request, response) => {
     const url = new URL(request.url ?? '/', 'http://local');
-    const file = path.normalize(path.join(root, decodeURIComponent(url.pathname)));
-    const inside = file.startsWith(path.resolve(root));
+    let file = root;
+    try {
+      file = path.join(root, decodeURIComponent(url.pathname));
+    } catch {
+      // A malformed address gets the app, like any unknown path.
+    }
+    const inside = file.startsWith(root + path.sep);
     const target =
       inside && existsSync(file) && statSync(file).isFile() ? file : path.join(root, 'index.html');
     response.writeHead(200, {
