@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
+import { LogBox } from 'react-native';
 
 import type { SharedModels } from './common/SharedModels';
 import { mainCommon } from './main';
@@ -15,5 +16,8 @@ function Main() {
 }
 
 export function main(): void {
+  // Screens hand records to one another as route arguments; only text arguments ever reach an
+  // address or a stored state, so the navigator's warning about the others is noise here.
+  LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
   registerRootComponent(Main);
 }
