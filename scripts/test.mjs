@@ -2,6 +2,7 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { assertBundleHasSettings } from './lib/bundleHasSettings.mjs';
 import { ensureInstalled } from './lib/ensureInstalled.mjs';
 import { expoEnv } from './lib/expoEnv.mjs';
 import { run } from './lib/run.mjs';
@@ -9,6 +10,17 @@ import { run } from './lib/run.mjs';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const inRoot = { cwd: root };
 const expo = { cwd: root, env: expoEnv };
+
+/** Exports a phone bundle (proof that the native side compiles) and checks it carries its settings. */
+async function exportBundle(platform) {
+  const outputDir = path.join(root, `dist-${platform}`);
+  await run(
+    'npx',
+    ['expo', 'export', '--platform', platform, '--output-dir', outputDir, '--clear'],
+    expo,
+  );
+  assertBundleHasSettings(outputDir, platform, path.join(root, '.env.development'));
+}
 
 const steps = [
   [
@@ -24,24 +36,8 @@ const steps = [
   ['unit and component tests', () => run('npx', ['jest', '--ci'], inRoot)],
   ['backend type check', () => run('npm', ['--prefix', 'server', 'run', 'typecheck'], inRoot)],
   ['backend tests', () => run('npm', ['--prefix', 'server', 'test'], inRoot)],
-  [
-    'android bundle',
-    () =>
-      run(
-        'npx',
-        ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android', '--clear'],
-        expo,
-      ),
-  ],
-  [
-    'ios bundle',
-    () =>
-      run(
-        'npx',
-        ['expo', 'export', '--platform', 'ios', '--output-dir', 'dist-ios', '--clear'],
-        expo,
-      ),
-  ],
+  ['android bundle', () => exportBundle('android')],
+  ['ios bundle', () => exportBundle('ios')],
   ['browser journeys', () => run('node', ['scripts/e2e.mjs'], inRoot)],
 ];
 
