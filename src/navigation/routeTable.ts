@@ -3,6 +3,7 @@ import { UnavailableView } from '../components/UnavailableView';
 import { DASHBOARD_ROUTES } from '../dashboard/routes';
 import { MAP_ROUTES } from '../map/routes';
 import { PROFILE_ROUTES } from '../profile/routes';
+import { RESIDENCE_ROUTES } from '../residence/routes';
 import type { RouteName } from './routes';
 import type { TableEntry } from './TableEntry';
 import { NavigationView } from './views/NavigationView';
@@ -40,6 +41,7 @@ const BUILT: TableEntry[] = [
   ...MAP_ROUTES,
   ...AUTHENTICATION_ROUTES,
   ...PROFILE_ROUTES,
+  ...RESIDENCE_ROUTES,
 ];
 
 /** Route name → screen. Pages this version does not offer yet say so instead of pretending. */

@@ -13,9 +13,9 @@ import type { PageState } from '../domain/PageLoader';
 import { CurrencySelector } from './CurrencySelector';
 import { ResidenceSearch } from './delegate/ResidenceSearch';
 import { FilterView } from './FilterView';
-import { NotFoundPanel } from './NotFoundPanel';
+import { NotFoundPanel } from '../../components/NotFoundPanel';
 import { FirstPageError, NextPageError } from './PageErrors';
-import { SmallSpinner } from './SmallSpinner';
+import { SmallSpinner } from '../../components/SmallSpinner';
 import { TypeChips } from './TypeChips';
 import { useDashboard } from './useDashboard';
 

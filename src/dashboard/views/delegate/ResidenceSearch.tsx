@@ -6,8 +6,8 @@ import { kBodyText, kGrey, kNeutralColor } from '../../../common/Constants';
 import { hp, sp, wp } from '../../../common/ScreenSize';
 import type { Residence } from '../../../domain/Residence';
 import type { SearchResidence } from '../../services/SearchResidence';
-import { NotFoundPanel } from '../NotFoundPanel';
-import { SmallSpinner } from '../SmallSpinner';
+import { NotFoundPanel } from '../../../components/NotFoundPanel';
+import { SmallSpinner } from '../../../components/SmallSpinner';
 import { SearchRow } from './SearchRow';
 import { useResidenceSearch } from './useResidenceSearch';
 

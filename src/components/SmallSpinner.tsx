@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { sp } from '../../common/ScreenSize';
+import { sp } from '../common/ScreenSize';
 
 /** The small centred activity indicator of the lists (radius 10). */
 export function SmallSpinner() {

@@ -1,10 +1,10 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { kBodyText, kSubtitleLink } from '../../common/Constants';
-import { hp, wp } from '../../common/ScreenSize';
-import { CustomText } from '../../components/CustomText';
+import { kBodyText, kSubtitleLink } from '../common/Constants';
+import { hp, wp } from '../common/ScreenSize';
+import { CustomText } from './CustomText';
 
-const notFound: number = require('../../../assets/notfound.png');
+const notFound: number = require('../../assets/notfound.png');
 
 /** Shown when a list of residences came back empty. */
 export function NotFoundPanel() {
