@@ -29,4 +29,24 @@ describe('a hotel', () => {
     await rooms.first().click();
     await waitForPath(page, '/child');
   });
+
+  it('leaves the dashboard as it was beneath the pages opened from it', async () => {
+    const page = await openPage(browser);
+    const firstPages: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/residence/list/APARTMENT/0')) firstPages.push(request.url());
+    });
+    await page.goto(`${WEB}/`);
+    await waitForPath(page, '/navigation');
+    await page.getByRole('button', { name: 'Rechercher' }).click();
+    await page.getByPlaceholder('Recherche une Lokaro').pressSequentially('baobab');
+    await page.getByTestId('search-row').first().click();
+    await waitForPath(page, '/main');
+
+    await page.goBack();
+    await waitForPath(page, '/navigation');
+    await page.getByText('Enjaille toi !').waitFor();
+    await page.waitForTimeout(1000);
+    expect(firstPages).toHaveLength(1);
+  });
 });

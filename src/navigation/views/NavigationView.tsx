@@ -1,5 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
+import {
+  useNavigation,
+  useNavigationState,
+  useRoute,
+  type NavigationProp,
+} from '@react-navigation/native';
 import { useCallback, useMemo, type ComponentType } from 'react';
 
 import type { Navigation, TabScreenProps } from '../domain/Navigation';
@@ -10,12 +15,16 @@ import { useShellStartup } from './useShellStartup';
 type TabParamList = Record<string, undefined>;
 const Tab = createBottomTabNavigator<TabParamList>();
 
-/** Only the selected tab's screen exists: leaving a tab disposes it, coming back creates it afresh. */
+/**
+ * Only the selected tab's screen exists: leaving a tab disposes it, coming back creates it afresh.
+ * A page pushed above the shell does not count as leaving: the tab keeps its state beneath it.
+ */
 function OnlyWhileSelected({ screen: Screen }: { screen: ComponentType<TabScreenProps> }) {
-  const focused = useIsFocused();
+  const { key } = useRoute();
+  const selected = useNavigationState((state) => state.routes[state.index]?.key === key);
   const navigation = useNavigation<NavigationProp<TabParamList>>();
   const goToMainPage = useCallback(() => navigation.navigate(TABS[0]!.label), [navigation]);
-  return focused ? <Screen goToMainPage={goToMainPage} /> : null;
+  return selected ? <Screen goToMainPage={goToMainPage} /> : null;
 }
 
 export function NavigationView({ tabs = TABS }: { tabs?: Navigation[] }) {
