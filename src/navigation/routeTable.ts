@@ -1,6 +1,8 @@
 import { AUTHENTICATION_ROUTES } from '../authentication/routes';
+import { BOOKING_ROUTES } from '../booking/routes';
 import { UnavailableView } from '../components/UnavailableView';
 import { DASHBOARD_ROUTES } from '../dashboard/routes';
+import { HOST_ROUTES } from '../host/routes';
 import { MAP_ROUTES } from '../map/routes';
 import { PROFILE_ROUTES } from '../profile/routes';
 import { RESIDENCE_ROUTES } from '../residence/routes';
@@ -39,6 +41,8 @@ const BUILT: TableEntry[] = [
   { name: '/navigation', screen: NavigationView },
   ...DASHBOARD_ROUTES,
   ...MAP_ROUTES,
+  ...HOST_ROUTES,
+  ...BOOKING_ROUTES,
   ...AUTHENTICATION_ROUTES,
   ...PROFILE_ROUTES,
   ...RESIDENCE_ROUTES,

@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Linking } from 'react-native';
 
 import { messageOf } from '../../common/request/ApiError';
 import { useSharedModels } from '../../common/SharedModels';
 import { useSnackBar } from '../../components';
-import { appLinks } from '../../config/appLinks';
+import { appLinks, launchAddress } from '../../config/appLinks';
 import { crashReporting } from '../../platform/crashReporting';
 import { passwordStrength, type PasswordStrength } from '../domain/passwordStrength';
 import { registrationForm, registrationProblem } from '../domain/registration';
@@ -12,12 +11,6 @@ import { GetSponsorName } from '../services/GetSponsorName';
 import { Register } from '../services/Register';
 import { closeUntil, type StackNavigation } from './navigation';
 import { useBusyGuard } from './useBusyGuard';
-
-async function openTermsOfUse(): Promise<void> {
-  const address = appLinks.termsOfUse;
-  if (!(await Linking.canOpenURL(address))) throw new Error(`Could not launch ${address}`);
-  await Linking.openURL(address);
-}
 
 /** `sponsorshipCode`: the code of the sponsorship link that opened the screen, if any. */
 export function useRegister(navigation: StackNavigation, sponsorshipCode: string | undefined) {
@@ -85,7 +78,7 @@ export function useRegister(navigation: StackNavigation, sponsorshipCode: string
     toggleObscured: () => setObscured((value) => !value),
     closeSheet: () => setSheetOpen(false),
     openTerms: () => {
-      openTermsOfUse().catch(crashReporting.recordFatal);
+      launchAddress(appLinks.termsOfUse).catch(crashReporting.recordFatal);
     },
     register,
     alreadyHaveAccount: () => {

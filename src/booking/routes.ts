@@ -1,0 +1,9 @@
+import type { TableEntry } from '../navigation/TableEntry';
+import { BookingResidenceInfoView } from './views/BookingResidenceInfoView';
+import { BookingView } from './views/BookingView';
+
+/** The routes this feature's screens answer. */
+export const BOOKING_ROUTES: TableEntry[] = [
+  { name: '/userBooking', screen: BookingView },
+  { name: '/userBookingResidenceInfo', screen: BookingResidenceInfoView },
+];

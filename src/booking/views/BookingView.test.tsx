@@ -1,0 +1,154 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { bookingJson } from '../../../tests/support/recordFixtures';
+import { accountJson, renderStack, settle, stackOf } from '../../../tests/support/screenStack';
+import { createSharedModels } from '../../common/SharedModels';
+import { ApiError } from '../../common/request/ApiError';
+import { Booking } from '../domain/Booking';
+import { GetCancelledBooking } from '../services/GetCancelledBooking';
+import { GetPastBooking } from '../services/GetPastBooking';
+import { GetUpcomingBooking } from '../services/GetUpcomingBooking';
+import { BookingView } from './BookingView';
+
+jest.mock('../services/GetUpcomingBooking');
+jest.mock('../services/GetPastBooking');
+jest.mock('../services/GetCancelledBooking');
+
+const upcoming = jest.mocked(GetUpcomingBooking.prototype.execute);
+const past = jest.mocked(GetPastBooking.prototype.execute);
+const cancelled = jest.mocked(GetCancelledBooking.prototype.execute);
+
+const booking = (title: string, status: string) =>
+  Booking.fromMap({
+    ...bookingJson,
+    status,
+    residence: { ...(bookingJson.residence as object), title },
+  });
+
+const stay = booking('Villa Assinie', 'CONFIRMED');
+const finished = booking('Loft Plateau', 'CLOSED');
+const dropped = booking('Studio Marcory', 'CANCELLED');
+
+const EMPTY = "Pas de réservation à l'horizon";
+const HEADINGS = ['En cours ou à venir', 'Réservations passées', 'Réservations annulées'];
+const LANDMARKS = new RegExp(`^(${[EMPTY, ...HEADINGS].join('|')})$`);
+
+/** The empty block's title and the section headings, top to bottom. */
+const landmarks = () =>
+  screen.queryAllByText(LANDMARKS).map((text) => text.props.children as string);
+
+async function openBookings({ signedIn = true, goToMainPage = jest.fn() } = {}) {
+  const models = createSharedModels();
+  if (signedIn) models.user.fromMap({ ...accountJson, token: 'bearer' });
+  const stack = renderStack({
+    screens: { '/userBooking': () => <BookingView goToMainPage={goToMainPage} /> },
+    initial: [{ name: '/userBooking' }],
+    placeholders: ['/login', '/userBookingResidenceInfo'],
+    models,
+  });
+  await settle();
+  return stack;
+}
+
+function answer(lists: { upcoming?: Booking[]; past?: Booking[]; cancelled?: Booking[] }) {
+  upcoming.mockResolvedValueOnce(lists.upcoming ?? []);
+  past.mockResolvedValueOnce(lists.past ?? []);
+  cancelled.mockResolvedValueOnce(lists.cancelled ?? []);
+}
+
+/** Opens the card's residence information and comes back from it. */
+async function visitCard(navigator: Awaited<ReturnType<typeof openBookings>>['navigator']) {
+  fireEvent.press(screen.getByRole('button', { name: /Villa Assinie/ }));
+  act(() => navigator.goBack());
+  await settle();
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+});
+
+describe('BookingView', () => {
+  it('signed out: asks to sign in for the tabs, then loads the bookings of the guest back signed in', async () => {
+    const { navigator, models } = await openBookings({ signedIn: false });
+    expect(
+      screen.getByText('Vous devez vous connecter pour accéder à vos réservations'),
+    ).toBeOnTheScreen();
+    expect(upcoming).not.toHaveBeenCalled();
+
+    answer({ upcoming: [stay] });
+    fireEvent.press(screen.getByRole('button', { name: 'Connexion' }));
+    expect(stackOf(navigator).at(-1)).toEqual({
+      name: '/login',
+      params: { previousRoute: '/navigation' },
+    });
+    models.user.fromMap({ ...accountJson, token: 'bearer' });
+    act(() => navigator.goBack());
+    await settle();
+
+    expect(landmarks()).toEqual(['En cours ou à venir']);
+    for (const request of [upcoming, past, cancelled]) {
+      expect(request.mock.calls).toEqual([[models.user]]);
+    }
+  });
+
+  it.each([
+    { name: 'no booking at all: only the empty block', lists: {}, shown: [EMPTY] },
+    {
+      name: 'only past bookings: the empty block, then the past ones',
+      lists: { past: [finished] },
+      shown: [EMPTY, 'Réservations passées'],
+    },
+    {
+      name: 'every kind: the three sections in order',
+      lists: { upcoming: [stay], past: [finished], cancelled: [dropped] },
+      shown: HEADINGS,
+    },
+    {
+      name: 'upcoming and cancelled ones, without a past section',
+      lists: { upcoming: [stay], cancelled: [dropped] },
+      shown: ['En cours ou à venir', 'Réservations annulées'],
+    },
+  ])('$name', async ({ lists, shown }) => {
+    answer(lists);
+    await openBookings();
+    expect(landmarks()).toEqual(shown);
+  });
+
+  it('"Découvrir" sends the guest to the first tab', async () => {
+    answer({});
+    const goToMainPage = jest.fn();
+    await openBookings({ goToMainPage });
+    fireEvent.press(screen.getByRole('button', { name: 'Découvrir' }));
+    expect(goToMainPage).toHaveBeenCalledTimes(1);
+  });
+
+  it('reloads the lists once back from an upcoming booking: a cancelled one moves down', async () => {
+    answer({ upcoming: [stay], past: [finished] });
+    const { navigator } = await openBookings();
+
+    answer({ past: [finished], cancelled: [stay] });
+    await visitCard(navigator);
+
+    expect(upcoming).toHaveBeenCalledTimes(2);
+    expect(landmarks()).toEqual([EMPTY, 'Réservations passées', 'Réservations annulées']);
+    expect(screen.getByText('Réservation annulée')).toBeOnTheScreen();
+  });
+
+  it.each([
+    { name: 'upcoming', failing: upcoming },
+    { name: 'past', failing: past },
+    { name: 'cancelled', failing: cancelled },
+  ])('a failed $name request replaces no list and says nothing', async ({ failing }) => {
+    answer({ upcoming: [stay], past: [finished] });
+    const { navigator } = await openBookings();
+
+    answer({ cancelled: [dropped] });
+    failing.mockReset().mockRejectedValueOnce(new ApiError('Nous rencontrons un problème.'));
+    await visitCard(navigator);
+
+    expect(failing).toHaveBeenCalled();
+    expect(screen.queryByTestId('bookings-busy')).toBeNull();
+    expect(landmarks()).toEqual(['En cours ou à venir', 'Réservations passées']);
+    expect(screen.queryByText('Nous rencontrons un problème.')).toBeNull();
+  });
+});

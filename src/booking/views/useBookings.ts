@@ -1,0 +1,75 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useSharedModels } from '../../common/SharedModels';
+import { useWhenBack } from '../../components/useWhenBack';
+import type { RootStackParamList } from '../../navigation/routes';
+import type { Booking } from '../domain/Booking';
+import { GetCancelledBooking } from '../services/GetCancelledBooking';
+import { GetPastBooking } from '../services/GetPastBooking';
+import { GetUpcomingBooking } from '../services/GetUpcomingBooking';
+
+export interface BookingLists {
+  upcoming: Booking[];
+  past: Booking[];
+  cancelled: Booking[];
+}
+
+const ignore = () => {};
+
+const NONE: BookingLists = { upcoming: [], past: [], cancelled: [] };
+
+export function useBookings() {
+  const { user } = useSharedModels();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const whenBack = useWhenBack();
+  const [lists, setLists] = useState<BookingLists>(NONE);
+  // Signed in, the screen starts by loading.
+  const [busy, setBusy] = useState(user.isSignedIn);
+  // Only the latest load may change the screen: an older one answering late is dropped.
+  const latestLoad = useRef(0);
+
+  const fetchLists = useCallback(() => {
+    const load = ++latestLoad.current;
+    const isLatest = () => load === latestLoad.current;
+    Promise.all([
+      new GetUpcomingBooking().execute(user),
+      new GetPastBooking().execute(user),
+      new GetCancelledBooking().execute(user),
+    ])
+      .then(([upcoming, past, cancelled]) => {
+        if (isLatest()) setLists({ upcoming, past, cancelled });
+      })
+      // A failed load keeps the lists as they were, without a word.
+      .catch(ignore)
+      .finally(() => {
+        if (isLatest()) setBusy(false);
+      });
+  }, [user]);
+
+  const getData = useCallback(() => {
+    setBusy(true);
+    fetchLists();
+  }, [fetchLists]);
+
+  // The guest's bookings, when signed in, as the screen starts.
+  useEffect(() => {
+    if (user.isSignedIn) fetchLists();
+  }, [user, fetchLists]);
+
+  const signIn = () => {
+    whenBack(() => {
+      if (user.isSignedIn) getData();
+    });
+    navigation.navigate('/login', { previousRoute: '/navigation' });
+  };
+
+  return {
+    signedIn: user.isSignedIn,
+    busy,
+    lists,
+    nothingBooked: Object.values(lists).every((list: Booking[]) => list.length === 0),
+    signIn,
+    reload: getData,
+  };
+}

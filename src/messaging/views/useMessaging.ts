@@ -1,0 +1,20 @@
+import { useSnackBar } from '../../components';
+import { appLinks, launchAddress } from '../../config/appLinks';
+
+/** WhatsApp's send action to the support number; "text" stays present, even empty. */
+function whatsAppAddress(message: string): string {
+  return `whatsapp://send?phone=${appLinks.supportWhatsApp}&text=${encodeURI(message)}`;
+}
+
+export function useMessaging() {
+  const snackBar = useSnackBar();
+
+  // WhatsApp missing (or the address refused) is the one failure; the screen stays as it was.
+  const chat = (message: string) => {
+    launchAddress(whatsAppAddress(message)).catch(() =>
+      snackBar.show("Impossible d'ouvrir WhatsApp"),
+    );
+  };
+
+  return { chat };
+}
