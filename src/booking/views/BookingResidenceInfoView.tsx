@@ -13,7 +13,7 @@ import {
 import { hp, sp, wp } from '../../common/ScreenSize';
 import { CustomSecondaryButton, CustomText, NetworkImage } from '../../components';
 import type { Residence } from '../../domain/Residence';
-import { BackHeader } from '../../profile/views/BackHeader';
+import { BackHeader } from '../../components/BackHeader';
 import { cityOf, figuresLine, hostOf, useBookingResidenceInfo } from './useBookingResidenceInfo';
 
 const ENTRY_AND_EXIT =

@@ -10,7 +10,7 @@ import {
   FieldFocusChain,
 } from '../../components';
 import { TextLink } from '../../authentication/views/TextLink';
-import { BackHeader } from './BackHeader';
+import { BackHeader } from '../../components/BackHeader';
 import { useEditProfile } from './useEditProfile';
 
 export function EditProfileView() {

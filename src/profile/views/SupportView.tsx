@@ -5,7 +5,7 @@ import { kSubtitle } from '../../common/Constants';
 import { hp } from '../../common/ScreenSize';
 import { CustomSecondaryButton, CustomText, CustomTextField } from '../../components';
 import { KeyboardDismissArea } from '../../authentication/views/KeyboardDismissArea';
-import { BackHeader } from './BackHeader';
+import { BackHeader } from '../../components/BackHeader';
 import { useSupport } from './useSupport';
 
 /** A free-text message to the support team. */

@@ -1,11 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { kBodyText, kSmallTextBold, kSmallTextLight, kSubtitleBlack } from '../../common/Constants';
+import { kBodyText, kSmallTextBold, kSmallTextLight } from '../../common/Constants';
 import type { DateTime } from '../../common/DateTime';
-import { hp, sp, wp } from '../../common/ScreenSize';
+import { hp, sp } from '../../common/ScreenSize';
+import { BackHeader } from '../../components/BackHeader';
 import { CustomText } from '../../components/CustomText';
 import type { Comment } from '../../domain/Comment';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -20,20 +20,12 @@ export function commentDate(date: DateTime): string {
 }
 
 /** The guests' comments on a residence, as the detail page loaded them. */
-export function ResidenceCommentsView({ navigation, route }: Props) {
+export function ResidenceCommentsView({ route }: Props) {
   const comments: Comment[] = route.params?.comments ?? [];
   return (
     <SafeAreaView style={styles.page}>
       <View style={styles.bar}>
-        <Pressable
-          onPress={() => navigation.goBack()}
-          accessibilityRole="button"
-          accessibilityLabel="Retour"
-          hitSlop={8}
-        >
-          <MaterialIcons name="arrow-back" size={sp(24)} color="black" />
-        </Pressable>
-        <CustomText style={kSubtitleBlack}>Commentaires</CustomText>
+        <BackHeader title="Commentaires" />
       </View>
       <FlatList
         data={comments}
@@ -52,6 +44,6 @@ export function ResidenceCommentsView({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white', paddingHorizontal: sp(20) },
-  bar: { flexDirection: 'row', alignItems: 'center', gap: wp(3), paddingVertical: hp(1) },
+  bar: { paddingVertical: hp(1) },
   entry: { paddingVertical: hp(1.5), borderBottomWidth: 1, borderBottomColor: '#EEEEEE', gap: 2 },
 });

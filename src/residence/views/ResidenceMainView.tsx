@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { kBodyTextBold, kSubtitleBlack } from '../../common/Constants';
 import { hp, sp, wp } from '../../common/ScreenSize';
+import { BackHeader } from '../../components/BackHeader';
 import { CustomText } from '../../components/CustomText';
 import { NetworkImage } from '../../components/NetworkImage';
 import { NotFoundPanel } from '../../components/NotFoundPanel';
@@ -16,20 +16,13 @@ import { useResidenceMain } from './useResidenceMain';
 type Props = NativeStackScreenProps<RootStackParamList, '/main'>;
 
 /** The page of a hotel or multi-unit residence: its photo and name, then its rooms. */
-export function ResidenceMainView({ navigation, route }: Props) {
+export function ResidenceMainView({ route }: Props) {
   const { residence } = route.params;
   const { rooms, money, voucher } = useResidenceMain(residence);
 
   return (
     <SafeAreaView style={styles.page}>
-      <Pressable
-        onPress={() => navigation.goBack()}
-        accessibilityRole="button"
-        accessibilityLabel="Retour"
-        hitSlop={8}
-      >
-        <MaterialIcons name="arrow-back" size={sp(24)} color="black" />
-      </Pressable>
+      <BackHeader />
       <View style={styles.header}>
         <NetworkImage uri={residence.photos[0]} style={StyleSheet.absoluteFill} />
         <View style={styles.veil} />

@@ -2,12 +2,12 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { kBodyText } from '../../common/Constants';
-import { sp, wp } from '../../common/ScreenSize';
-import { CustomText } from '../../components';
+import { kBodyText } from '../common/Constants';
+import { sp, wp } from '../common/ScreenSize';
+import { CustomText } from './CustomText';
 
-/** A back arrow that closes the screen, and the screen's title. */
-export function BackHeader({ title }: { title: string }) {
+/** A back arrow that closes the screen, and the screen's title when it has one. */
+export function BackHeader({ title }: { title?: string }) {
   const navigation = useNavigation();
   return (
     <View style={styles.row}>
@@ -19,8 +19,12 @@ export function BackHeader({ title }: { title: string }) {
       >
         <MaterialIcons name="arrow-back" size={sp(24)} color="black" />
       </Pressable>
-      <View style={styles.gap} />
-      <CustomText style={kBodyText}>{title}</CustomText>
+      {title === undefined ? null : (
+        <>
+          <View style={styles.gap} />
+          <CustomText style={kBodyText}>{title}</CustomText>
+        </>
+      )}
     </View>
   );
 }
