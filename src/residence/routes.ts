@@ -1,9 +1,11 @@
 import type { TableEntry } from '../navigation/TableEntry';
+import { ResidenceChildView } from './views/ResidenceChildView';
 import { ResidenceCommentsView } from './views/ResidenceCommentsView';
 import { ResidenceMainView } from './views/ResidenceMainView';
 
 /** The routes this feature's screens answer. */
 export const RESIDENCE_ROUTES: TableEntry[] = [
   { name: '/main', screen: ResidenceMainView },
+  { name: '/child', screen: ResidenceChildView },
   { name: '/residenceComments', screen: ResidenceCommentsView },
 ];

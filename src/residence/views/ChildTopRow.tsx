@@ -1,0 +1,48 @@
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { kBodyTextBold, kGrey, kPrimaryColor, kSmallTextLight } from '../../common/Constants';
+import { sp, wp } from '../../common/ScreenSize';
+import { CustomText } from '../../components/CustomText';
+
+export const PASS_ICON = 'ticket-confirmation-outline';
+
+interface ChildTopRowProps {
+  onBack: () => void;
+  passAvailable: boolean;
+  passText: string;
+}
+
+/** The back arrow and whether an hourly pass can be booked now, at what price. */
+export function ChildTopRow({ onBack, passAvailable, passText }: ChildTopRowProps) {
+  return (
+    <View style={styles.row}>
+      <Pressable
+        onPress={onBack}
+        accessibilityRole="button"
+        accessibilityLabel="Retour"
+        hitSlop={8}
+      >
+        <MaterialIcons name="arrow-back" size={sp(24)} color="black" />
+      </Pressable>
+      <View style={styles.pass} testID="pass-indicator">
+        <MaterialCommunityIcons
+          name={PASS_ICON}
+          size={sp(22)}
+          color={passAvailable ? kPrimaryColor : kGrey}
+        />
+        <CustomText style={passAvailable ? kBodyTextBold : kSmallTextLight}>{passText}</CustomText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: sp(8),
+  },
+  pass: { flexDirection: 'row', alignItems: 'center', gap: wp(1.5) },
+});

@@ -1,0 +1,40 @@
+import type { Browser } from 'playwright-core';
+
+import { WEB, api, launchBrowser, openPage, waitForPath } from './support/browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+type SharedResidence = { id: string; title: string | null };
+
+describe('a residence opened from its share link', () => {
+  it('shows the residence after the splash and books it', async () => {
+    const residence = await api<SharedResidence>('/residence/deeplink/code/AB12CD');
+    const page = await openPage(browser);
+    await page.goto(`${WEB}/book/AB12CD`);
+    await page.getByTestId('splash').waitFor();
+    await waitForPath(page, '/child');
+
+    await page
+      .getByText(residence.title ?? 'Lokaro', { exact: true })
+      .first()
+      .waitFor();
+    const book = page.getByRole('button', { name: 'Réserver' });
+    await book.waitFor();
+    // Asked only now, after the page has asked, so both see the same hour.
+    const passOpen = await api<boolean>(`/residence/pass/availability/${residence.id}`);
+    await page.getByText(passOpen ? /^Pass \(/ : 'Pass indisponible').waitFor();
+    await book.click();
+    if (passOpen) {
+      await page.getByText('Type de réservation').waitFor();
+      await page.getByRole('button', { name: 'Pass', exact: true }).waitFor();
+      await page.getByRole('button', { name: 'Séjour' }).click();
+    }
+    await waitForPath(page, '/booking');
+  });
+});
