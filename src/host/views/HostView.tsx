@@ -1,11 +1,10 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { useNavigation } from '@react-navigation/native';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { kSubtitle, kSubtitleLinkBold, kTitle } from '../../common/Constants';
-import { hp, sp, wp } from '../../common/ScreenSize';
+import { hp, wp } from '../../common/ScreenSize';
 import { CustomPrimaryButton, CustomSecondaryButton, CustomText } from '../../components';
+import { BackButton } from '../../components/BackButton';
 import { useHost } from './useHost';
 
 const picture: number = require('../../../assets/host.png');
@@ -15,21 +14,13 @@ const NO_COMMISSION = '0% de frais de commission sur chaque réservation pour le
 /** Invites the guest to become a host; a host is sent on to the host application. */
 export function HostView() {
   const host = useHost();
-  const navigation = useNavigation();
 
   return (
     <SafeAreaView style={styles.page}>
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.padded}>
           <View style={styles.header}>
-            <Pressable
-              onPress={() => navigation.goBack()}
-              accessibilityRole="button"
-              accessibilityLabel="Retour"
-              hitSlop={8}
-            >
-              <MaterialIcons name="arrow-back" size={sp(24)} color="black" />
-            </Pressable>
+            <BackButton />
             <CustomText style={kTitle}>
               {host.isHost ? `Yo ${host.user.firstname},` : 'Devenir Hôte'}
             </CustomText>

@@ -1,8 +1,9 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
 
 import { kBodyTextBold, kGrey, kPrimaryColor, kSmallTextLight } from '../../common/Constants';
 import { sp, wp } from '../../common/ScreenSize';
+import { BackButton } from '../../components/BackButton';
 import { CustomText } from '../../components/CustomText';
 
 export const PASS_ICON = 'ticket-confirmation-outline';
@@ -17,14 +18,7 @@ interface ChildTopRowProps {
 export function ChildTopRow({ onBack, passAvailable, passText }: ChildTopRowProps) {
   return (
     <View style={styles.row}>
-      <Pressable
-        onPress={onBack}
-        accessibilityRole="button"
-        accessibilityLabel="Retour"
-        hitSlop={8}
-      >
-        <MaterialIcons name="arrow-back" size={sp(24)} color="black" />
-      </Pressable>
+      <BackButton onPress={onBack} />
       <View style={styles.pass} testID="pass-indicator">
         <MaterialCommunityIcons
           name={PASS_ICON}

@@ -1,0 +1,20 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { Pressable } from 'react-native';
+
+import { sp } from '../common/ScreenSize';
+
+/** The back arrow of the pages: closes the page unless the page says otherwise. */
+export function BackButton({ onPress }: { onPress?: () => void }) {
+  const navigation = useNavigation();
+  return (
+    <Pressable
+      onPress={onPress ?? (() => navigation.goBack())}
+      accessibilityRole="button"
+      accessibilityLabel="Retour"
+      hitSlop={8}
+    >
+      <MaterialIcons name="arrow-back" size={sp(24)} color="black" />
+    </Pressable>
+  );
+}
