@@ -1,0 +1,158 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { bookingJson, roomJson } from '../../../tests/support/recordFixtures';
+import { accountJson, renderStack, settle, stackOf } from '../../../tests/support/screenStack';
+import { createSharedModels } from '../../common/SharedModels';
+import { QRCode } from '../../components';
+import { ConfigReader } from '../../config/ConfigReader';
+import { RateResidence } from '../../residence/services/RateResidence';
+import { Booking } from '../domain/Booking';
+import { CancelBooking } from '../services/CancelBooking';
+import { BookingDetailsView } from './BookingDetailsView';
+
+jest.mock('../services/CancelBooking');
+jest.mock('../../residence/services/RateResidence');
+
+const cancelBooking = jest.mocked(CancelBooking.prototype.execute);
+const rateResidence = jest.mocked(RateResidence.prototype.execute);
+
+beforeAll(() =>
+  ConfigReader.initialize('API_BASE_URL=http://127.0.0.1:1\nQRCODE_IDENTIFIER=LKQR:'),
+);
+beforeEach(() => {
+  cancelBooking.mockReset();
+  rateResidence.mockReset().mockResolvedValue(undefined);
+});
+
+const bookingWith = (status: string) =>
+  Booking.fromMap({ ...bookingJson, code: 'ABC123', residence: roomJson, status });
+
+async function openDetails(booking: Booking) {
+  const models = createSharedModels();
+  models.user.fromMap({ ...accountJson, token: 'bearer' });
+  const stack = renderStack({
+    screens: { '/userBookingDetails': BookingDetailsView },
+    initial: [
+      { name: '/navigation' },
+      { name: '/userBookingResidenceInfo', params: { booking } },
+      { name: '/userBookingDetails', params: { booking } },
+    ],
+    models,
+  });
+  await settle();
+  return stack;
+}
+
+const STATUS_TEXTS = ['Réservation confirmée', 'Réservation terminée', 'Réservation annulée'];
+const ACTIONS = [
+  "Voir l'itinéraire",
+  "Appeler l'hôte",
+  'Annuler ma réservation',
+  'Noter la Lokaro',
+];
+
+describe('BookingDetailsView', () => {
+  it('the QR code holds the identifier immediately followed by the code; the guest is named', async () => {
+    await openDetails(bookingWith('CONFIRMED'));
+    expect(screen.UNSAFE_getByType(QRCode).props.data).toBe('LKQR:ABC123');
+    expect(screen.getByText('Awa Koné')).toBeOnTheScreen();
+    expect(screen.getByText('Réservation info')).toBeOnTheScreen();
+  });
+
+  it.each([
+    {
+      status: 'CONFIRMED',
+      text: 'Réservation confirmée',
+      heading: 'Instructions',
+      actions: ["Voir l'itinéraire", "Appeler l'hôte", 'Annuler ma réservation'],
+    },
+    {
+      status: 'CLOSED',
+      text: 'Réservation terminée',
+      heading: 'La Lokaro',
+      actions: ['Noter la Lokaro'],
+    },
+    {
+      status: 'PAID_TO_OWNER',
+      text: 'Réservation terminée',
+      heading: 'La Lokaro',
+      actions: ['Noter la Lokaro'],
+    },
+    { status: 'CANCELLED', text: 'Réservation annulée', heading: 'La Lokaro', actions: [] },
+    { status: 'PENDING', text: null, heading: 'La Lokaro', actions: [] },
+  ])('a $status booking: its status, "$heading" and only its actions', async (row) => {
+    await openDetails(bookingWith(row.status));
+    expect(STATUS_TEXTS.filter((text) => screen.queryByText(text))).toEqual(
+      row.text ? [row.text] : [],
+    );
+    expect(screen.getByText(row.heading)).toBeOnTheScreen();
+    expect(ACTIONS.filter((label) => screen.queryByText(label))).toEqual(row.actions);
+    if (row.heading === 'La Lokaro') expect(screen.getByText('Suite lagune')).toBeOnTheScreen();
+  });
+
+  it('"Oui" cancels the booking by its code, marks it cancelled and returns to the tabs', async () => {
+    cancelBooking.mockResolvedValue('ok');
+    const booking = bookingWith('CONFIRMED');
+    const { navigator } = await openDetails(booking);
+
+    fireEvent.press(screen.getByText('Annuler ma réservation'));
+    fireEvent.press(screen.getByText('Oui'));
+    await settle();
+
+    expect(cancelBooking).toHaveBeenCalledWith(expect.objectContaining({ id: 'u-1' }), 'ABC123');
+    expect(booking.bookingStatus).toBe('CANCELLED');
+    expect(stackOf(navigator).map((route) => route.name)).toEqual(['/navigation']);
+  });
+
+  it('a refused cancellation shows its message and keeps the booking', async () => {
+    cancelBooking.mockRejectedValue(new Error('Annulation impossible à moins de 24 h.'));
+    const booking = bookingWith('CONFIRMED');
+    const { navigator } = await openDetails(booking);
+
+    fireEvent.press(screen.getByText('Annuler ma réservation'));
+    fireEvent.press(screen.getByText('Oui'));
+    await settle();
+
+    expect(screen.getByText('Annulation impossible à moins de 24 h.')).toBeOnTheScreen();
+    expect(booking.bookingStatus).toBe('CONFIRMED');
+    expect(stackOf(navigator).at(-1)?.name).toBe('/userBookingDetails');
+  });
+
+  describe('rating a terminated stay', () => {
+    async function openSheet() {
+      await openDetails(bookingWith('CLOSED'));
+      fireEvent.press(screen.getByText('Noter la Lokaro'));
+      await settle();
+    }
+
+    it('"Envoyer" without a star sends nothing and keeps the sheet', async () => {
+      await openSheet();
+      fireEvent.press(screen.getByText('Envoyer'));
+      await settle();
+      expect(rateResidence).not.toHaveBeenCalled();
+      expect(screen.getByText('Notez la Lokaro')).toBeOnTheScreen();
+    });
+
+    it('with stars and a comment: sends them, closes the sheet and thanks', async () => {
+      await openSheet();
+      const stars = screen.getByTestId('rating-stars');
+      for (const actionName of ['increment', 'increment', 'increment', 'activate'])
+        fireEvent(stars, 'accessibilityAction', { nativeEvent: { actionName } });
+      fireEvent.changeText(
+        screen.getByPlaceholderText("Dites-nous comment s'est passé votre séjour..."),
+        'Très calme.',
+      );
+      fireEvent.press(screen.getByText('Envoyer'));
+      await settle();
+
+      expect(rateResidence).toHaveBeenCalledWith(expect.objectContaining({ id: 'u-1' }), {
+        comment: 'Très calme.',
+        rating: 1.5,
+        residence: 'res-2',
+        customer: 'u-1',
+      });
+      expect(screen.queryByText('Notez la Lokaro')).toBeNull();
+      expect(screen.getByText('Merci pour ton commentaire 🫶')).toBeOnTheScreen();
+    });
+  });
+});

@@ -1,0 +1,136 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import {
+  kBodyText,
+  kBodyTextLink,
+  kBodyTextLinkError,
+  kErrorColor,
+  kGrey200,
+  kGrey300,
+  kNeutralColor,
+  kSmallTextLight,
+  kSubtitle,
+  kSuccessColor,
+} from '../../common/Constants';
+import { hp, sp, wp } from '../../common/ScreenSize';
+import { CustomPrimaryButton, CustomSecondaryButton, CustomText, QRCode } from '../../components';
+import { BackHeader } from '../../components/BackHeader';
+import type { BookingStatus } from '../domain/BookingStatus';
+import { displayBookingDate, displayInstructions } from './bookingDisplay';
+import { RatingSheet } from './RatingSheet';
+import { useBookingDetails } from './useBookingDetails';
+
+type StatusLook = {
+  icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  color: string;
+  text: string;
+};
+
+const FINISHED: StatusLook = { icon: 'cancel', color: kNeutralColor, text: 'Réservation terminée' };
+
+const STATUS_LOOKS: Partial<Record<BookingStatus, StatusLook>> = {
+  CONFIRMED: {
+    icon: 'check-circle-outline',
+    color: kSuccessColor,
+    text: 'Réservation confirmée',
+  },
+  CLOSED: FINISHED,
+  PAID_TO_OWNER: FINISHED,
+  CANCELLED: { icon: 'close-circle-outline', color: kErrorColor, text: 'Réservation annulée' },
+};
+
+/** One booking: its status, the QR code the host scans, the dates and what the guest can do. */
+export function BookingDetailsView() {
+  const details = useBookingDetails();
+  const { booking, user } = details;
+  const confirmed = booking.bookingStatus === 'CONFIRMED';
+
+  return (
+    <SafeAreaView edges={['top']} style={styles.page}>
+      <BackHeader title="Réservation info" />
+      <View style={{ height: hp(2) }} />
+      <ScrollView contentContainerStyle={styles.column} showsVerticalScrollIndicator={false}>
+        <StatusBlock status={booking.bookingStatus} />
+        <View style={{ height: hp(4) }} />
+        <View testID="booking-qr-code">
+          <QRCode size={sp(50)} data={details.qrCodeData} backgroundColor={kGrey200} />
+        </View>
+        <View style={{ height: hp(2) }} />
+        <CustomText style={kBodyText}>{`${user.firstname} ${user.lastname}`}</CustomText>
+        <CustomText style={kBodyTextLink}>{displayBookingDate(booking)}</CustomText>
+        <Divider />
+        <CustomText style={kSmallTextLight}>{confirmed ? 'Instructions' : 'La Lokaro'}</CustomText>
+        <CustomText style={kBodyText} align="center">
+          {confirmed
+            ? displayInstructions(booking)
+            : (booking.residence?.name ?? booking.residence?.title ?? '')}
+        </CustomText>
+        {confirmed ? (
+          <>
+            <Divider />
+            <CustomText style={kSmallTextLight}>
+              Comment s&apos;y rendre & joindre l&apos;hôte ?
+            </CustomText>
+            <View style={styles.buttons}>
+              <CustomSecondaryButton
+                label="Voir l'itinéraire"
+                width={wp(40)}
+                onPress={details.showItinerary}
+              />
+              <CustomPrimaryButton
+                label="Appeler l'hôte"
+                width={wp(40)}
+                onPress={details.callHost}
+              />
+            </View>
+            <Divider />
+            <Pressable accessibilityRole="button" onPress={details.askCancel}>
+              <CustomText style={kBodyTextLinkError}>Annuler ma réservation</CustomText>
+            </Pressable>
+          </>
+        ) : booking.isTerminated() ? (
+          <>
+            <View style={{ height: hp(5) }} />
+            <CustomPrimaryButton label="Noter la Lokaro" onPress={details.openRatingSheet} />
+          </>
+        ) : null}
+      </ScrollView>
+      <RatingSheet
+        visible={details.ratingSheetOpen}
+        onClose={details.closeRatingSheet}
+        onSend={details.sendRating}
+      />
+    </SafeAreaView>
+  );
+}
+
+function StatusBlock({ status }: { status: BookingStatus | undefined }) {
+  const look = status && STATUS_LOOKS[status];
+  if (!look) return null;
+  return (
+    <View style={styles.status}>
+      <MaterialCommunityIcons name={look.icon} size={sp(30)} color={look.color} />
+      <CustomText style={kSubtitle}>{look.text}</CustomText>
+    </View>
+  );
+}
+
+function Divider() {
+  return <View style={styles.divider} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white', paddingHorizontal: 20, paddingTop: 10 },
+  column: { alignItems: 'center' },
+  status: { alignSelf: 'stretch', alignItems: 'center', marginTop: 20 },
+  divider: {
+    alignSelf: 'stretch',
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: kGrey300,
+    marginVertical: hp(1),
+  },
+  buttons: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-evenly' },
+});

@@ -1,0 +1,70 @@
+import { useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import StarRating from 'react-native-star-rating-widget';
+
+import { kSubtitle } from '../../common/Constants';
+import { hp, wp } from '../../common/ScreenSize';
+import { BottomSheet, CustomSecondaryButton, CustomText, CustomTextField } from '../../components';
+
+const AMBER = '#FFC107';
+
+export interface RatingSheetProps {
+  visible: boolean;
+  onClose: () => void;
+  onSend: (rating: number, comment: string) => void;
+}
+
+/** Stars and a comment about the stay; the form is fresh at every opening. */
+export function RatingSheet({ visible, onClose, onSend }: RatingSheetProps) {
+  return (
+    <BottomSheet visible={visible} onClose={onClose} heightFraction={2 / 3}>
+      {visible ? <RatingForm onSend={onSend} /> : null}
+    </BottomSheet>
+  );
+}
+
+/** 0 stars means none chosen yet. */
+function RatingForm({ onSend }: Pick<RatingSheetProps, 'onSend'>) {
+  const [rating, setRating] = useState(0);
+  const [comment, setComment] = useState('');
+
+  return (
+    <View style={styles.content}>
+      <Image
+        source={require('../../../assets/logo/logo.png')}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityLabel="Lokaro"
+      />
+      <CustomText style={kSubtitle}>Notez la Lokaro</CustomText>
+      <View style={styles.gap} />
+      <StarRating
+        testID="rating-stars"
+        rating={rating}
+        // A half star is the smallest step, but one star is the lowest choice.
+        onChange={(value) => setRating(Math.max(value, 1))}
+        color={AMBER}
+        starSize={40}
+        step="half"
+        starStyle={styles.star}
+      />
+      <View style={styles.gap} />
+      <CustomText style={kSubtitle}>Laissez un commentaire</CustomText>
+      <CustomTextField
+        hint="Dites-nous comment s'est passé votre séjour..."
+        keyboard="multiline"
+        maxLines={7}
+        value={comment}
+        onChange={setComment}
+      />
+      <CustomSecondaryButton label="Envoyer" onPress={() => onSend(rating, comment)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1, alignItems: 'center', paddingHorizontal: 20, paddingTop: 10 },
+  logo: { width: wp(30), height: wp(30) },
+  gap: { height: hp(1.5) },
+  star: { marginHorizontal: 4 },
+});

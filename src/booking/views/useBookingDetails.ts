@@ -1,0 +1,91 @@
+import {
+  StackActions,
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type RouteProp,
+} from '@react-navigation/native';
+import { useEffect, useReducer, useState } from 'react';
+
+import type { User } from '../../authentication/domain/User';
+import { useSharedModels } from '../../common/SharedModels';
+import { CustomAlert, useDialog, useSnackBar } from '../../components';
+import { ConfigReader } from '../../config/ConfigReader';
+import { launchAddress } from '../../config/appLinks';
+import type { RootStackParamList } from '../../navigation/routes';
+import { RateResidence } from '../../residence/services/RateResidence';
+import type { Booking } from '../domain/Booking';
+import { CancelBooking } from '../services/CancelBooking';
+import { residenceCoordinates } from './bookingDisplay';
+import { mapsAddress } from './mapsAddress';
+
+const ignoreFailure = () => undefined;
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** Cancels on the backend, then in place so that every screen holding the booking sees it. */
+async function cancelBooking(user: User, booking: Booking): Promise<void> {
+  await new CancelBooking().execute(user, booking.code ?? '');
+  booking.bookingStatus = 'CANCELLED';
+}
+
+export function useBookingDetails() {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const { booking } = useRoute<RouteProp<RootStackParamList, '/userBookingDetails'>>().params;
+  const { user } = useSharedModels();
+  const dialog = useDialog();
+  const snackBar = useSnackBar();
+  const [ratingSheetOpen, setRatingSheetOpen] = useState(false);
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+
+  // Redraw when the booking changes in place (its status after a cancellation).
+  useEffect(() => booking.addListener(rebuild), [booking]);
+
+  // Without a maps application or a dialler the tap does nothing: the guest has no remedy here.
+  const launch = (address: string) => {
+    launchAddress(address).catch(ignoreFailure);
+  };
+
+  const cancel = async () => {
+    try {
+      await cancelBooking(user, booking);
+    } catch (error) {
+      snackBar.show(messageOf(error));
+      return;
+    }
+    // Back to the tabs as they were; the bookings tab reloads when its screens close.
+    navigation.dispatch(StackActions.popTo('/navigation'));
+  };
+
+  return {
+    booking,
+    user,
+    qrCodeData: `${ConfigReader.getQRCodeIdentifier()}${booking.code ?? ''}`,
+    ratingSheetOpen,
+    openRatingSheet: () => setRatingSheetOpen(true),
+    closeRatingSheet: () => setRatingSheetOpen(false),
+    showItinerary: () => {
+      const { latitude, longitude } = residenceCoordinates(booking.residence);
+      launch(mapsAddress(latitude, longitude));
+    },
+    /** A residence without a host's number has nobody to call. */
+    callHost: () => {
+      const phoneNumber = booking.residence?.owner?.phoneNumber;
+      if (phoneNumber) launch(`tel:${phoneNumber}`);
+    },
+    askCancel: () => dialog.show(CustomAlert.cancelBookingAlert(() => void cancel())),
+    /** Sent without waiting: the thanks are shown whatever the backend answers. */
+    sendRating: (rating: number, comment: string) => {
+      if (rating === 0) return;
+      new RateResidence()
+        .execute(user, {
+          comment,
+          rating,
+          residence: booking.residence?.id ?? '',
+          customer: user.id ?? '',
+        })
+        .catch(ignoreFailure);
+      setRatingSheetOpen(false);
+      snackBar.show('Merci pour ton commentaire 🫶');
+    },
+  };
+}
