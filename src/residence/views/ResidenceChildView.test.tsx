@@ -17,6 +17,8 @@ import { Comment } from '../../domain/Comment';
 import { Residence } from '../../domain/Residence';
 import { Voucher } from '../../domain/Voucher';
 import type { RootStackParamList } from '../../navigation/routes';
+import { analytics } from '../../platform/analytics';
+import type { AnalyticsHandle } from '../../platform/analytics/types';
 import { shareText } from '../../profile/views/shareText';
 import { GetCancelPolicy } from '../services/GetCancelPolicy';
 import { GetResidenceByDeeplinkCode } from '../services/GetResidenceByDeeplinkCode';
@@ -29,12 +31,16 @@ jest.mock('../services/GetResidencePassAvailability');
 jest.mock('../services/GetResidenceComments');
 jest.mock('../services/GetResidenceByDeeplinkCode');
 jest.mock('../../profile/views/shareText');
+jest.mock('../../platform/analytics', () => ({
+  analytics: { initialise: jest.fn(), boundTo: jest.fn() },
+}));
 
 const policy = jest.mocked(GetCancelPolicy.prototype.execute);
 const passAvailability = jest.mocked(GetResidencePassAvailability.prototype.execute);
 const getComments = jest.mocked(GetResidenceComments.prototype.execute);
 const byDeeplink = jest.mocked(GetResidenceByDeeplinkCode.prototype.execute);
 const share = jest.mocked(shareText);
+const track = jest.fn();
 
 /** A room sold as a whole, night 25 000F, pass 5 000F, rated 4.5, hosted by Awa Koné. */
 const flatJson: JsonObject = { ...roomJson, residenceType: 'APARTMENT' };
@@ -60,7 +66,7 @@ async function openFlat(json: JsonObject = {}, models?: SharedModels) {
 
 beforeAll(() =>
   ConfigReader.initialize(
-    'API_BASE_URL=http://127.0.0.1:1\nDEEPLINK_BASE_URL=https://lokaro.ci/book',
+    'API_BASE_URL=http://127.0.0.1:1\nDEEPLINK_BASE_URL=https://lokaro.ci/book\nMIXPANEL_TOKEN=tk',
   ),
 );
 
@@ -70,6 +76,8 @@ beforeEach(() => {
   passAvailability.mockResolvedValue(false);
   getComments.mockResolvedValue([]);
   share.mockResolvedValue(true);
+  jest.mocked(analytics.initialise).mockReturnValue(new Promise<AnalyticsHandle>(() => undefined));
+  jest.mocked(analytics.boundTo).mockReturnValue({ track });
 });
 
 describe('ResidenceChildView', () => {
@@ -215,6 +223,17 @@ describe('ResidenceChildView', () => {
     expect(models.booking.endDate).toBeUndefined();
   });
 
+  it('reports the residence of its route as viewed', async () => {
+    await openFlat({ title: null });
+    expect(track).toHaveBeenCalledTimes(1);
+    expect(track).toHaveBeenCalledWith('Residence View', {
+      customerToken: '',
+      residenceId: 'res-2',
+      residenceName: 'Suite lagune',
+      residencePrice: 25000,
+    });
+  });
+
   it('shares the link of its deep-link code', async () => {
     await openFlat();
     fireEvent.press(screen.getByRole('button', { name: 'Partager' }));
@@ -241,6 +260,7 @@ describe('ResidenceChildView from a share code', () => {
     expect(screen.getByText('Pass (5 000F)')).toBeOnTheScreen();
     expect(models.residence.id).toBe('res-2');
     expect(getComments).not.toHaveBeenCalled();
+    expect(track).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
     expect(stackOf(navigator).map((route) => route.name)).toEqual(['/navigation', '/navigation']);

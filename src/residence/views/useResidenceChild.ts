@@ -2,6 +2,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
 import type { Booking } from '../../booking/domain/Booking';
+import { useResidenceEvent } from '../../common/analytics/useResidenceEvent';
 import { useSharedModels } from '../../common/SharedModels';
 import { useWhenBack } from '../../components/useWhenBack';
 import { ConfigReader } from '../../config/ConfigReader';
@@ -77,6 +78,9 @@ export function useResidenceChild(argument: ChildArgument, navigation: Navigatio
       alive = false;
     };
   }, [argument, deeplink, navigation, shared]);
+
+  // A page opened from a share code has no route residence and reports nothing.
+  useResidenceEvent('Residence View', 'residence' in argument ? argument.residence : undefined);
 
   const openBooking = (type: BookingType) => {
     startBooking(booking, type);
