@@ -12,7 +12,7 @@ import {
   sponsorshipCode,
   type Guest,
 } from './support/accounts';
-import { WEB, launchBrowser, openPage, waitForPath } from './support/browser';
+import { WEB, button, launchBrowser, openPage, shown, waitForPath } from './support/browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -25,10 +25,7 @@ afterAll(async () => {
 // Screens below the one on top stay in the page, hidden: only the shown one is looked at.
 const field = (page: Page, hint: string) =>
   page.getByPlaceholder(hint, { exact: true }).filter({ visible: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const link = (page: Page, name: string) => page.getByRole('link', { name, exact: true });
-const shown = (page: Page, text: string | RegExp) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).waitFor();
 
 type ModelsView = { currency: string; userId: string | null; firstname: string | null };
 

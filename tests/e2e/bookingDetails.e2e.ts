@@ -1,7 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { accountId, signInThroughApi } from './support/accounts';
-import { WEB, api, launchBrowser, openPage, waitForPath } from './support/browser';
+import { DEMO, accountId, signInThroughApi } from './support/accounts';
+import { WEB, api, button, launchBrowser, openPage, shown, waitForPath } from './support/browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -11,16 +11,8 @@ afterAll(async () => {
   await browser.close();
 });
 
-// The seeded guest with upcoming, past and cancelled bookings.
-const DEMO = { email: 'demo@lokaro.ci', password: 'Lokaro2026!' };
-
 type BookingJson = { code: string; residence: { title: string } };
 
-// Screens below the one on top stay in the page, hidden: only the shown one is looked at.
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const shown = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor();
 /** The bookings list's section under this heading. */
 const section = (page: Page, heading: string) =>
   page.getByText(heading, { exact: true }).filter({ visible: true }).locator('..');

@@ -1,7 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { accountId, signInThroughApi } from './support/accounts';
-import { WEB, api, launchBrowser, openPage, waitForPath } from './support/browser';
+import { DEMO, accountId, signInThroughApi } from './support/accounts';
+import { WEB, api, button, launchBrowser, openPage, shown, waitForPath } from './support/browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -10,14 +10,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser.close();
 });
-
-// The seeded guest with upcoming, past and cancelled bookings.
-const DEMO = { email: 'demo@lokaro.ci', password: 'Lokaro2026!' };
-
-// Screens below the one on top stay in the page, hidden: only the shown one is looked at.
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const shown = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor();
 
 /** The title of the demo guest's first upcoming booking, as the backend sends it. */
 async function firstUpcomingTitle(): Promise<string> {

@@ -1,8 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { api, launchBrowser, openPage, waitForPath, WEB } from './support/browser';
+import { api, button, launchBrowser, openPage, shown, waitForPath, WEB } from './support/browser';
 import {
   currentUserJson,
+  DEMO,
   rememberOnDevice,
   signInThroughApi,
   type Account,
@@ -16,7 +17,6 @@ afterAll(async () => {
   await browser.close();
 });
 
-const DEMO = { email: 'demo@lokaro.ci', phoneNumber: '+2250700000000', password: 'Lokaro2026!' };
 const STORE_PAGE = /^https:\/\/play\.google\.com\//;
 
 type RolesJson = { roles: { name: string }[] };
@@ -26,10 +26,6 @@ async function demoGuest(): Promise<Account> {
   const token = await signInThroughApi(DEMO.email, DEMO.password);
   return { ...(await currentUserJson(token)), ...DEMO, token };
 }
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const shown = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).waitFor();
 
 describe('host', () => {
   it('a remembered guest becomes host from the profile and is sent to the store page', async () => {

@@ -118,3 +118,10 @@ export async function rememberOnDevice(page: Page, account: Account, currency?: 
     { user, token: account.token, currency },
   );
 }
+
+/** The seeded demo guest, with upcoming, past and cancelled bookings; its password is a setting. */
+export const DEMO = {
+  email: 'demo@lokaro.ci',
+  phoneNumber: '+2250700000000',
+  password: process.env.LOKARO_DEMO_PASSWORD ?? 'Lokaro2026!',
+};
