@@ -14,7 +14,8 @@ import { hp, sp, wp } from '../../common/ScreenSize';
 import { CustomSecondaryButton, CustomText, NetworkImage } from '../../components';
 import type { Residence } from '../../domain/Residence';
 import { BackHeader } from '../../components/BackHeader';
-import { cityOf, figuresLine, hostOf, useBookingResidenceInfo } from './useBookingResidenceInfo';
+import { cityOf, figuresText, hostOf, NOT_COMMUNICATED } from '../../components/residence';
+import { useBookingResidenceInfo } from './useBookingResidenceInfo';
 
 const ENTRY_AND_EXIT =
   "Les entrées en résidence se font en général à midi (12h) et les sorties se font aussi à midi (12h). Ces informations peuvent changer d'un hôte à l'autre.";
@@ -33,7 +34,7 @@ export function BookingResidenceInfoView() {
           <EquipmentStrip residence={residence} />
           <View style={{ height: hp(1.5) }} />
           <CustomText style={kSubtitleBlack}>{residence.title ?? 'Lokaro'}</CustomText>
-          <CustomText style={kSmallTextLight}>{figuresLine(residence)}</CustomText>
+          <CustomText style={kSmallTextLight}>{figuresText(residence)}</CustomText>
           <CustomText style={kSmallTextLight}>{cityOf(residence)}</CustomText>
           <View style={{ height: hp(2.5) }} />
           <CustomSecondaryButton label={info.detailsLabel} onPress={info.openDetails} />
@@ -75,7 +76,7 @@ function EquipmentStrip({ residence }: { residence: Residence }) {
       {(residence.equipments ?? []).map((equipment) => (
         <View key={equipment.id} style={styles.chip}>
           <CustomText style={kSmallTextLight} wrap={false}>
-            {equipment.name || 'N/C'}
+            {equipment.name || NOT_COMMUNICATED}
           </CustomText>
         </View>
       ))}

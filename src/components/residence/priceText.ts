@@ -10,7 +10,8 @@ export interface Money {
   euroRate: number;
 }
 
-const SEPARATOR = ' · ';
+/** Between the night price and the pass price: a space, a middle dot and a space. */
+export const PRICE_SEPARATOR = ' · ';
 
 function writer({ currency, euroRate }: Money, voucher: Voucher | undefined) {
   return (amount: number) => displayAmount(reducedAmount(amount, voucher), currency, euroRate);
@@ -34,7 +35,7 @@ export function cardPriceText(
   const pass = `${amount(price.hourPrice)} (le pass)`;
   if (filter.isFiltered && filter.bookingType === 'PASS') return pass;
   if (filter.isFiltered && filter.bookingType === 'NORMAL') return night;
-  return residence.pass === true ? `${night}${SEPARATOR}${pass}` : night;
+  return residence.pass === true ? `${night}${PRICE_SEPARATOR}${pass}` : night;
 }
 
 /** The two lines of a room card, always with the voucher's reduction when there is one. */

@@ -1,5 +1,5 @@
 import { displayAmount, reducedAmount } from '../../components/residence/amount';
-import type { Money } from '../../components/residence/priceText';
+import { PRICE_SEPARATOR, type Money } from '../../components/residence/priceText';
 import type { Residence } from '../../domain/Residence';
 import type { ResidenceFilter } from '../../domain/ResidenceFilter';
 import type { ResidenceType } from '../../domain/ResidenceType';
@@ -7,8 +7,6 @@ import type { Voucher } from '../../domain/Voucher';
 
 /** Hotels, multi-unit residences and their rooms are marked by name, not by price. */
 const NAMED_TYPES: readonly ResidenceType[] = ['HOTEL', 'RESIDENCE', 'ROOM'];
-
-const SEPARATOR = ' · ';
 
 function markerText(
   residence: Residence,
@@ -23,7 +21,7 @@ function markerText(
   if (filter.isFiltered && filter.bookingType === 'PASS') return amount(price.hourPrice);
   if (filter.isFiltered && filter.bookingType === 'NORMAL') return amount(price.dayPrice);
   const night = amount(price.dayPrice);
-  return residence.pass === true ? `${night}${SEPARATOR}${amount(price.hourPrice)}` : night;
+  return residence.pass === true ? `${night}${PRICE_SEPARATOR}${amount(price.hourPrice)}` : night;
 }
 
 /** A marker's label: the prices asked for by the filter, or a name; shorter than a card's. */

@@ -15,7 +15,8 @@ import { CustomText } from '../../components/CustomText';
 import type { Residence } from '../../domain/Residence';
 import { ResidenceMap } from '../../platform/map';
 import type { MapMarker } from '../../platform/map/types';
-import { childMapCamera, hostOf, markerId } from './childTexts';
+import { hostOf } from '../../components/residence';
+import { childMapCamera, markerId } from './childTexts';
 
 const HOURS_TEXT =
   "Les entrées en résidence se font en général à midi (12h) et les sorties se font aussi à midi (12h). Ces informations peuvent changer d'un hôte à l'autre.";

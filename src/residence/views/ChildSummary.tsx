@@ -12,10 +12,15 @@ import {
 import { hp, sp, wp } from '../../common/ScreenSize';
 import { CustomText } from '../../components/CustomText';
 import { NetworkImage } from '../../components/NetworkImage';
-import { cityOf, twoSignificantDigits } from '../../components/residence';
+import {
+  cityOf,
+  figuresText,
+  NOT_COMMUNICATED,
+  twoSignificantDigits,
+} from '../../components/residence';
 import type { Comment } from '../../domain/Comment';
 import type { Residence } from '../../domain/Residence';
-import { childTitle, figuresText, NOT_COMMUNICATED, viewsText } from './childTexts';
+import { childTitle, viewsText } from './childTexts';
 
 interface ChildSummaryProps {
   residence: Residence;

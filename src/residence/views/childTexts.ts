@@ -1,11 +1,6 @@
 import type { MapCamera } from '../../platform/map/types';
+import { orUnknown } from '../../components/residence';
 import type { Residence } from '../../domain/Residence';
-
-/** Written in place of a value the residence does not carry. */
-export const NOT_COMMUNICATED = 'N/C';
-
-const orUnknown = (value: number | undefined): string =>
-  value === undefined ? NOT_COMMUNICATED : String(value);
 
 export function childTitle(residence: Residence): string {
   return residence.title ?? 'Lokaro';
@@ -18,34 +13,6 @@ export function markerId(residence: Residence): string {
 
 export function viewsText(residence: Residence): string {
   return `${orUnknown(residence.customerViews)} vues`;
-}
-
-/** A surface always reads as a decimal number: 45 → "45.0". */
-function decimalText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
-}
-
-/** "45.0 m² · 2 chambre(s) · 4 personne(s) max."; the bedrooms only when known. */
-export function figuresText(residence: Residence): string {
-  const surface =
-    residence.surface === undefined ? NOT_COMMUNICATED : decimalText(residence.surface);
-  const bedrooms =
-    residence.bedroomNumber === undefined ? '' : `${residence.bedroomNumber} chambre(s) · `;
-  return `${surface} m² · ${bedrooms}${orUnknown(residence.maxPeople)} personne(s) max.`;
-}
-
-/** The host: the owner, or for a room without one the residence it belongs to. */
-export function hostOf(residence: Residence): { name: string; since: string } {
-  const owner = residence.owner;
-  if (owner) {
-    return { name: `${owner.firstname} ${owner.lastname}`, since: String(owner.createdAt.year) };
-  }
-  const main = residence.mainResidence;
-  const year = main?.owner?.createdAt.year;
-  return {
-    name: main?.name ?? '',
-    since: year === undefined ? NOT_COMMUNICATED : String(year),
-  };
 }
 
 export function shareMessage(residence: Residence, deeplinkBaseUrl: string): string {
