@@ -1,5 +1,5 @@
 // Browser journeys: builds the web app against a backend of its own, serves both, runs the tests.
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createConnection } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
@@ -11,9 +11,21 @@ import { run, start } from './lib/run.mjs';
 import { serveStatic } from './lib/staticServer.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const SERVER_PORT = 4110;
-const WEB_PORT = 8181;
+// Other ports let two checkouts run their journeys side by side.
+const SERVER_PORT = Number(process.env.LOKARO_E2E_SERVER_PORT ?? 4110);
+const WEB_PORT = Number(process.env.LOKARO_E2E_WEB_PORT ?? 8181);
 const webDir = path.join(root, 'dist-web-e2e');
+const tempDir = mkdtempSync(path.join(os.tmpdir(), 'lokaro-e2e-'));
+
+/** The journeys' settings, pointed at the ports in use. */
+function settingsFile() {
+  const text = readFileSync(path.join(root, 'tests/e2e/settings.env'), 'utf8')
+    .replaceAll('127.0.0.1:4110', `127.0.0.1:${SERVER_PORT}`)
+    .replaceAll('127.0.0.1:8181', `127.0.0.1:${WEB_PORT}`);
+  const file = path.join(tempDir, 'settings.env');
+  writeFileSync(file, text);
+  return file;
+}
 const args = process.argv.slice(2);
 
 async function waitFor(url, timeoutMs = 60000) {
@@ -55,11 +67,11 @@ await ensurePortFree(WEB_PORT);
 if (!args.includes('--no-build')) {
   await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir, '--clear'], {
     cwd: root,
-    env: { ...expoEnv, LOKARO_SETTINGS_FILE: path.join(root, 'tests/e2e/settings.env') },
+    env: { ...expoEnv, LOKARO_SETTINGS_FILE: settingsFile() },
   });
 }
 
-const dataDir = mkdtempSync(path.join(os.tmpdir(), 'lokaro-e2e-'));
+const dataDir = path.join(tempDir, 'data');
 let backend = null;
 let web = null;
 try {
@@ -96,5 +108,5 @@ try {
 } finally {
   if (backend) stopGroup(backend);
   web?.close();
-  rmSync(dataDir, { recursive: true, force: true });
+  rmSync(tempDir, { recursive: true, force: true });
 }
