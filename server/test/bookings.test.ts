@@ -70,6 +70,66 @@ describe('payments', () => {
     assert.equal(marked.json.paymentStatus, 'PAID');
   });
 
+  test("the web card sheet's road: from the app's origin, pay, mark paid, book", async () => {
+    const origin = 'http://127.0.0.1:8881';
+    const stored = await api.post(
+      '/transaction',
+      {
+        unitPrice: 48150,
+        totalPrice: 144450,
+        paymentMethod: 'CARD',
+        customerIdentifier: demo.id,
+        voucherIdentifier: 'LOKARO10',
+      },
+      { token, headers: { origin } },
+    );
+    assert.equal(stored.headers.get('access-control-allow-origin'), origin);
+    const { transaction, paymentData } = stored.json;
+    assert.equal(paymentData.currency, 'XOF');
+    assert.equal(paymentData.amount, 144450);
+    assert.equal(paymentData.customerId, 'cus_dev_guest-demo');
+    assert.match(paymentData.token, /^pi_dev_[0-9a-f]+_secret_[0-9a-f]+$/);
+
+    const preflight = await api.call('OPTIONS', '/dev/card/confirm', {
+      headers: {
+        origin,
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'content-type',
+      },
+    });
+    assert.equal(preflight.status, 204);
+    assert.equal(preflight.headers.get('access-control-allow-origin'), origin);
+    const confirmed = await api.post(
+      '/dev/card/confirm',
+      { token: paymentData.token },
+      { headers: { origin } },
+    );
+    assert.equal(confirmed.headers.get('access-control-allow-origin'), origin);
+    assert.equal(confirmed.json.paymentStatus, 'PAID');
+
+    const marked = await api.put(`/transaction/${transaction.id}/PAID`, undefined, {
+      token,
+      headers: { origin },
+    });
+    assert.equal(marked.status, 200, marked.text);
+    assert.deepEqual(marked.json, {
+      id: transaction.id,
+      unitPrice: 48150,
+      totalPrice: 144450,
+      paymentMethod: 'CARD',
+      customerIdentifier: 'guest-demo',
+      paymentStatus: 'PAID',
+      paymentUrl: null,
+      voucherIdentifier: 'LOKARO10',
+      reference: transaction.reference,
+    });
+    const booked = await api.post('/booking', stay(demo.id, 'res-001', transaction.id, 63, 66), {
+      token,
+    });
+    assert.equal(booked.status, 200, booked.text);
+    assert.equal(booked.json.bookingTransaction.paymentStatus, 'PAID');
+  });
+
   test('a cancelled card payment can never be marked paid', async () => {
     const { transaction, paymentData } = (await newTransaction('CARD')).json;
     assert.equal(
