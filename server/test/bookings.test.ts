@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
+import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
+import Database from 'better-sqlite3';
 import {
   client,
   demo,
@@ -255,6 +257,55 @@ describe('booking rules', () => {
       const answer = await api.post('/booking', body(transaction), { token });
       assert.equal(answer.status, status, `${name}: ${answer.text}`);
       if (status !== 200) assert.equal(typeof answer.json.message, 'string');
+    }
+  });
+
+  test('a day the host blocked is refused, for the stay over it and for a pass that day', async () => {
+    const db = new Database(path.join(server.dataDir, 'lokaro.sqlite'), { readonly: true });
+    const blocked = db
+      .prepare(
+        `SELECT b.residence_id AS id, b.day, r.day_price AS night, r.hour_price AS hour, r.pass
+         FROM blocked_days b JOIN residences r ON r.id = b.residence_id
+         WHERE r.minimum_booking_days IS NULL OR r.minimum_booking_days <= 1
+         ORDER BY r.pass DESC, b.day LIMIT 1`,
+      )
+      .get() as { id: string; day: string; night: number; hour: number; pass: number };
+    db.close();
+    const midnight = Date.parse(`${blocked.day}T00:00:00.000Z`);
+    const iso = (time: number) => new Date(time).toISOString();
+    const tries = [
+      {
+        body: (t: string) => ({
+          ...stay(demo.id, blocked.id, t, 0, 0),
+          beginDate: iso(midnight - 86_400_000),
+          endDate: iso(midnight + 86_400_000),
+        }),
+        paid: blocked.night * 2,
+      },
+      ...(blocked.pass === 1
+        ? [
+            {
+              body: (t: string) => ({
+                ...pass(
+                  blocked.id,
+                  t,
+                  iso(midnight + 20 * 3_600_000),
+                  iso(midnight + 21 * 3_600_000),
+                ),
+              }),
+              paid: blocked.hour,
+            },
+          ]
+        : []),
+    ];
+    for (const { body, paid } of tries) {
+      const answer = await api.post(
+        '/booking',
+        body(await paidTransaction(api, token, demo.id, paid)),
+        { token },
+      );
+      assert.equal(answer.status, 409, answer.text);
+      assert.equal(answer.json.message, 'Ces dates ne sont plus disponibles pour cette Lokaro.');
     }
   });
 
