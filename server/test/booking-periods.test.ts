@@ -104,6 +104,13 @@ describe('stays and the calendar', () => {
   /** The calendar's last day: the same day 24 months ahead. */
   const lastDay = Date.UTC(today.getUTCFullYear() + 2, today.getUTCMonth(), today.getUTCDate());
   const dayMs = 24 * 60 * minuteMs;
+  // From 200 days ahead to the same day a year later (365 or 366 nights).
+  const yearBegin = Date.parse(day(200));
+  const yearEnd = Date.UTC(
+    new Date(yearBegin).getUTCFullYear() + 1,
+    new Date(yearBegin).getUTCMonth(),
+    new Date(yearBegin).getUTCDate(),
+  );
   const stayBetween = (t: string, begin: number, end: number) => ({
     ...stay(demo.id, 'res-001', t, 0, 0),
     beginDate: new Date(begin).toISOString(),
@@ -135,6 +142,17 @@ describe('stays and the calendar', () => {
       (t) => ({ ...stay(demo.id, 'res-001', t, 300, 300), endDate: '9999-12-31T00:00:00.000Z' }),
       53500,
       beyond,
+    ],
+    [
+      'of one year to the day, at the long-stay price',
+      (t) => stayBetween(t, yearBegin, yearEnd),
+      ((yearEnd - yearBegin) / dayMs) * 43000,
+    ],
+    [
+      'of a year and a day',
+      (t) => stayBetween(t, yearBegin, yearEnd + dayMs),
+      ((yearEnd - yearBegin) / dayMs + 1) * 43000,
+      'Un séjour ne peut pas dépasser un an.',
     ],
     [
       'of 400 nights',
