@@ -1,4 +1,5 @@
 import type { TableEntry } from '../navigation/TableEntry';
+import { ResidenceBookingConfirmationView } from './views/ResidenceBookingConfirmationView';
 import { ResidenceBookingView } from './views/ResidenceBookingView';
 import { ResidenceChildView } from './views/ResidenceChildView';
 import { ResidenceCommentsView } from './views/ResidenceCommentsView';
@@ -10,4 +11,5 @@ export const RESIDENCE_ROUTES: TableEntry[] = [
   { name: '/child', screen: ResidenceChildView },
   { name: '/residenceComments', screen: ResidenceCommentsView },
   { name: '/booking', screen: ResidenceBookingView },
+  { name: '/confirmation', screen: ResidenceBookingConfirmationView },
 ];
