@@ -1,4 +1,6 @@
 import type { TableEntry } from '../navigation/TableEntry';
+import { ResidenceBookingConfirmationView } from './views/ResidenceBookingConfirmationView';
+import { ResidenceBookingView } from './views/ResidenceBookingView';
 import { ResidenceChildView } from './views/ResidenceChildView';
 import { ResidenceCommentsView } from './views/ResidenceCommentsView';
 import { ResidenceMainView } from './views/ResidenceMainView';
@@ -8,4 +10,6 @@ export const RESIDENCE_ROUTES: TableEntry[] = [
   { name: '/main', screen: ResidenceMainView },
   { name: '/child', screen: ResidenceChildView },
   { name: '/residenceComments', screen: ResidenceCommentsView },
+  { name: '/booking', screen: ResidenceBookingView },
+  { name: '/confirmation', screen: ResidenceBookingConfirmationView },
 ];
