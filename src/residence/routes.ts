@@ -1,5 +1,6 @@
 import type { TableEntry } from '../navigation/TableEntry';
 import { ResidenceChildView } from './views/ResidenceChildView';
+import { ResidenceChatView } from './views/ResidenceChatView';
 import { ResidenceCommentsView } from './views/ResidenceCommentsView';
 import { ResidenceMainView } from './views/ResidenceMainView';
 
@@ -8,4 +9,5 @@ export const RESIDENCE_ROUTES: TableEntry[] = [
   { name: '/main', screen: ResidenceMainView },
   { name: '/child', screen: ResidenceChildView },
   { name: '/residenceComments', screen: ResidenceCommentsView },
+  { name: '/residenceChat', screen: ResidenceChatView },
 ];
