@@ -86,6 +86,11 @@ export function BookingDetailsView() {
                 onPress={details.callHost}
               />
             </View>
+            {details.contactHost ? (
+              <Pressable accessibilityRole="button" onPress={details.contactHost}>
+                <CustomText style={kBodyTextLink}>Contacter l&apos;hôte</CustomText>
+              </Pressable>
+            ) : null}
             <Divider />
             <Pressable accessibilityRole="button" onPress={details.askCancel}>
               <CustomText style={kBodyTextLinkError}>Annuler ma réservation</CustomText>
