@@ -179,9 +179,29 @@ describe('conversation over REST', () => {
     for (const forged of [
       { ...message, id: randomUUID(), authorId: other.id },
       { ...message, id: randomUUID(), authorIsOwner: true },
-      message,
+      { ...message, text: 'Un autre texte sous le même identifiant' },
     ]) {
       assert.notEqual((await api.post(path, forged, { token: demoToken })).status, 200);
     }
+  });
+
+  test('a message sent again after a lost answer is stored once', async () => {
+    const path = `/residence/messages/res-002/customer/${demo.id}`;
+    const message = {
+      id: randomUUID(),
+      authorId: demo.id,
+      residenceId: 'res-002',
+      text: 'Le code du portail ?',
+      type: 'text',
+      authorIsOwner: false,
+      createdAt: Date.now(),
+    };
+    assert.equal((await api.post(path, message, { token: demoToken })).status, 200);
+    const again = await api.post(path, message, { token: demoToken });
+    assert.equal(again.status, 200);
+    assert.equal(
+      (again.json as { id: string }[]).filter((stored) => stored.id === message.id).length,
+      1,
+    );
   });
 });
