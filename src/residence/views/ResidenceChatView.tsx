@@ -30,6 +30,7 @@ export function ResidenceChatView() {
         textInputProps={{ placeholder: 'Message', accessibilityLabel: 'Message' }}
         timeFormat="HH:mm"
         isDayAnimationEnabled={false}
+        listProps={{ contentContainerStyle: styles.list }}
         renderDay={() => null}
         renderMessage={(props) => <ChatMessageRow {...props} />}
         renderCustomView={(props) => <AuthorName {...props} />}
@@ -37,6 +38,7 @@ export function ResidenceChatView() {
         renderBubble={(props) => (
           <Bubble
             {...props}
+            wrapperStyle={{ right: styles.ownBubble }}
             renderTicks={(message) => (
               <DeliveryState message={message} ownId={chat.ownId} onRetry={chat.resend} />
             )}
@@ -65,6 +67,9 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   header: { paddingHorizontal: 20, paddingVertical: 10 },
   send: { padding: 10 },
+  // Filled, so that the empty view can centre itself.
+  list: { flexGrow: 1, paddingBottom: 10 },
+  ownBubble: { backgroundColor: kSecondaryColor },
   // The list is drawn upside down (newest at the bottom): its empty view is turned back.
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', transform: [{ scaleY: -1 }] },
 });

@@ -48,6 +48,9 @@ export function MessageBody({ currentMessage, position }: MessageTextProps<ChatB
           currentMessage.unsupported ? styles.unsupported : null,
         ]}
         linkStyle={styles.link}
+        // Written as typed; door codes and prices are not phone numbers.
+        stripPrefix={false}
+        phone={false}
         onPress={open}
       />
       {currentMessage.previewData ? <LinkPreview preview={currentMessage.previewData} /> : null}
