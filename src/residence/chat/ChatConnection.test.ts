@@ -163,4 +163,18 @@ describe('ChatConnection', () => {
       ['Network is unreachable'],
     ]);
   });
+
+  it('refuses an address that is not http or https at once', () => {
+    expect(
+      () =>
+        new ChatConnection({
+          endpoint: 'ws://127.0.0.1:4010/ws',
+          token: 't',
+          channelId: 'c',
+          residenceId: 'r',
+          onMessage: () => {},
+          onReconnected: () => {},
+        }),
+    ).toThrow('http or https');
+  });
 });

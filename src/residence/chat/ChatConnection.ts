@@ -37,6 +37,8 @@ export class ChatConnection {
   private connections = 0;
 
   constructor(settings: ChatConnectionSettings) {
+    // A wrong address fails here, where the screen can record it, not inside a later attempt.
+    sockJsWebSocketAddress(settings.endpoint);
     const openSocket = settings.openSocket ?? platformSocket;
     this.client = new Client({
       webSocketFactory: () =>
