@@ -6,6 +6,8 @@ import { client, demo, startTestServer, type Client, type TestServer } from './s
 import { StompClient } from './support/stomp.ts';
 
 const connectTimeoutMs = 300;
+/** A rule that breaks leaves a frame or a close unanswered: the case then fails instead of hanging. */
+const bounded = { timeout: 10_000 };
 let server: TestServer;
 let api: Client;
 let demoToken: string;
@@ -61,7 +63,7 @@ function sendRaw(stomp: StompClient, text: string): void {
 }
 
 describe('the STOMP channel refuses what does not follow the protocol', () => {
-  test('a frame before CONNECT: an ERROR naming its receipt, then the end', async () => {
+  test('a frame before CONNECT: an ERROR naming its receipt, then the end', bounded, async () => {
     const stomp = await opened();
     stomp.send('SUBSCRIBE', { id: 'sub-0', destination: '/session/x', receipt: 'r-1' });
     const error = await stomp.next();
@@ -71,7 +73,7 @@ describe('the STOMP channel refuses what does not follow the protocol', () => {
     assert.equal((await stomp.closed).code, 4001);
   });
 
-  test('before CONNECTED nothing is escaped: the refusal reads as written', async () => {
+  test('before CONNECTED nothing is escaped: the refusal reads as written', bounded, async () => {
     const { client: stomp, answer } = await StompClient.connect(server.url, {
       Authorization: 'Bearer not-a-session',
       receipt: 'connect-1',
@@ -87,7 +89,7 @@ describe('the STOMP channel refuses what does not follow the protocol', () => {
     });
   });
 
-  test('a version mismatch lists the versions spoken here', async () => {
+  test('a version mismatch lists the versions spoken here', bounded, async () => {
     const { client: stomp, answer } = await StompClient.connect(server.url, {
       'accept-version': '2.0',
       Authorization: `Bearer ${demoToken}`,
@@ -97,7 +99,7 @@ describe('the STOMP channel refuses what does not follow the protocol', () => {
     assert.equal(answer.headers.version, '1.0,1.1,1.2');
   });
 
-  test('UNSUBSCRIBE stops the delivery', async () => {
+  test('UNSUBSCRIBE stops the delivery', bounded, async () => {
     const stomp = await connected();
     await subscribe(stomp, `/session/${randomUUID()}`, 'res-003');
     assert.equal((await reply(demo.id, 'res-003', 'avant')).deliveries, 1);
@@ -112,26 +114,32 @@ describe('the STOMP channel refuses what does not follow the protocol', () => {
     { version: '1.0', sent: '/session/a:b', echoed: '/session/a:b' },
     { version: '1.2', sent: '/session/a\\cb', echoed: '/session/a\\cb' },
   ]) {
-    test(`a ${version} session reads and writes headers by its own escaping rules`, async () => {
-      const stomp = await connected(demoToken, version);
-      await subscribe(stomp, sent, 'res-004');
-      assert.equal((await reply(demo.id, 'res-004', 'bonjour')).deliveries, 1);
-      assert.equal((await stomp.next()).headers.destination, echoed);
-      const sessions = (await api.get('/dev/chat/sessions')).json as {
-        subscriptions: { destination: string }[];
-      }[];
-      assert.ok(
-        sessions.some((session) =>
-          session.subscriptions.some((subscription) => subscription.destination === '/session/a:b'),
-        ),
-      );
-      stomp.close();
-    });
+    test(
+      `a ${version} session reads and writes headers by its own escaping rules`,
+      bounded,
+      async () => {
+        const stomp = await connected(demoToken, version);
+        await subscribe(stomp, sent, 'res-004');
+        assert.equal((await reply(demo.id, 'res-004', 'bonjour')).deliveries, 1);
+        assert.equal((await stomp.next()).headers.destination, echoed);
+        const sessions = (await api.get('/dev/chat/sessions')).json as {
+          subscriptions: { destination: string }[];
+        }[];
+        assert.ok(
+          sessions.some((session) =>
+            session.subscriptions.some(
+              (subscription) => subscription.destination === '/session/a:b',
+            ),
+          ),
+        );
+        stomp.close();
+      },
+    );
   }
 });
 
 describe('the STOMP channel holds against hostile clients', () => {
-  test('no CONNECT in time: the connection is closed', async () => {
+  test('no CONNECT in time: the connection is closed', bounded, async () => {
     const stomp = await opened();
     const error = await stomp.next();
     assert.equal(error.command, 'ERROR');
@@ -151,7 +159,7 @@ describe('the STOMP channel holds against hostile clients', () => {
       },
     },
   ]) {
-    test(`${name}: refused and closed`, async () => {
+    test(`${name}: refused and closed`, bounded, async () => {
       const stomp = await opened();
       send(stomp);
       const error = await stomp.next();
@@ -160,7 +168,7 @@ describe('the STOMP channel holds against hostile clients', () => {
     });
   }
 
-  test('a SockJS message larger than the WebSocket cap closes the socket', async () => {
+  test('a SockJS message larger than the WebSocket cap closes the socket', bounded, async () => {
     const stomp = await opened();
     sendRaw(stomp, 'z'.repeat(300 * 1024));
     assert.notEqual((await stomp.closed).code, 1000);
@@ -180,27 +188,31 @@ describe('the STOMP channel holds against hostile clients', () => {
       status: 411,
     },
   ]) {
-    test(`a polling transport's send with ${name} is refused before it is read`, async () => {
-      const { port } = new URL(server.url);
-      const answer = await new Promise<number>((resolve, reject) => {
-        const request = http.request(
-          {
-            host: '127.0.0.1',
-            port,
-            method: 'POST',
-            path: '/ws/000/abcdefgh/xhr_send',
-            headers: { 'content-type': 'text/plain', ...headers },
-          },
-          (response) => {
-            response.resume();
-            resolve(response.statusCode ?? 0);
-          },
-        );
-        request.on('error', reject);
-        request.end(body);
-      });
-      assert.equal(answer, status);
-    });
+    test(
+      `a polling transport's send with ${name} is refused before it is read`,
+      bounded,
+      async () => {
+        const { port } = new URL(server.url);
+        const answer = await new Promise<number>((resolve, reject) => {
+          const request = http.request(
+            {
+              host: '127.0.0.1',
+              port,
+              method: 'POST',
+              path: '/ws/000/abcdefgh/xhr_send',
+              headers: { 'content-type': 'text/plain', ...headers },
+            },
+            (response) => {
+              response.resume();
+              resolve(response.statusCode ?? 0);
+            },
+          );
+          request.on('error', reject);
+          request.end(body);
+        });
+        assert.equal(answer, status);
+      },
+    );
   }
 });
 
@@ -248,14 +260,14 @@ describe('chat messages over REST', () => {
       refusal: 'Le message est trop long (4000 caractères au plus).',
     },
   ]) {
-    test(`refuses ${name} in French`, async () => {
+    test(`refuses ${name} in French`, bounded, async () => {
       const answer = await api.post(path, { ...message(), ...change }, { token: demoToken });
       assert.equal(answer.status, 400);
       assert.deepEqual(answer.json, { message: refusal });
     });
   }
 
-  test('a host reply with an overlong text is refused too', async () => {
+  test('a host reply with an overlong text is refused too', bounded, async () => {
     const answer = await api.post('/dev/chat/reply', {
       customerId: demo.id,
       residenceId: 'res-001',
@@ -264,7 +276,7 @@ describe('chat messages over REST', () => {
     assert.equal(answer.status, 400);
   });
 
-  test('a 4000-character text and a time a few hours ahead are taken', async () => {
+  test('a 4000-character text and a time a few hours ahead are taken', bounded, async () => {
     const answer = await api.post(
       path,
       { ...message(), text: 't'.repeat(4000), createdAt: Date.now() + 3 * 3600_000 },
@@ -322,7 +334,7 @@ describe('chat sessions end with their credentials', () => {
       },
     },
   ]) {
-    test(`${name} closes the account's chat connections`, async () => {
+    test(`${name} closes the account's chat connections`, bounded, async () => {
       const guest = await freshGuest();
       await end(guest);
       assert.equal((await guest.stomp.closed).code, 4003);

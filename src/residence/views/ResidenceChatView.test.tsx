@@ -2,6 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
+import { Bubble } from 'react-native-gifted-chat';
 
 import { deferred } from '../../../tests/support/deferred';
 import { CONNECTED_FRAME, FakeRawSocket, messageFrame } from '../../../tests/support/fakeSockJs';
@@ -196,13 +197,19 @@ describe('ResidenceChatView', () => {
     expect(screen.queryByTestId('send-failed')).toBeNull();
   });
 
-  it("draws the guest's own received messages on the guest's side, the host's with name and initials", async () => {
-    getMessages.mockResolvedValue([
-      text('g', 'De moi', NOW - 1000, guest),
-      text('h', "De l'hôte", NOW - 120_000),
-    ]);
+  it("draws the guest's own messages on the right, even received live, the host's on the left with name and initials", async () => {
+    getMessages.mockResolvedValue([text('h', "De l'hôte", NOW - 120_000)]);
     await openChat();
+    await connect();
+    await receiveLive(text('g', 'Envoyé depuis mon autre téléphone', NOW, guest));
 
+    const sides = screen
+      .UNSAFE_getAllByType(Bubble)
+      .map((bubble) => [bubble.props.currentMessage.text, bubble.props.position]);
+    expect(sides).toEqual([
+      ['Envoyé depuis mon autre téléphone', 'right'],
+      ["De l'hôte", 'left'],
+    ]);
     expect(screen.getAllByText("Koffi N'Guessan")).toHaveLength(1);
     expect(screen.getAllByText('KN')).toHaveLength(1);
     expect(screen.queryByText('Awa Koné')).toBeNull();
