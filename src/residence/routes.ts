@@ -2,6 +2,7 @@ import type { TableEntry } from '../navigation/TableEntry';
 import { ResidenceBookingConfirmationView } from './views/ResidenceBookingConfirmationView';
 import { ResidenceBookingView } from './views/ResidenceBookingView';
 import { ResidenceChildView } from './views/ResidenceChildView';
+import { ResidenceChatView } from './views/ResidenceChatView';
 import { ResidenceCommentsView } from './views/ResidenceCommentsView';
 import { ResidenceMainView } from './views/ResidenceMainView';
 
@@ -12,4 +13,5 @@ export const RESIDENCE_ROUTES: TableEntry[] = [
   { name: '/residenceComments', screen: ResidenceCommentsView },
   { name: '/booking', screen: ResidenceBookingView },
   { name: '/confirmation', screen: ResidenceBookingConfirmationView },
+  { name: '/residenceChat', screen: ResidenceChatView },
 ];
