@@ -2,10 +2,12 @@ import type { TableEntry } from '../navigation/TableEntry';
 import { ResidenceChildView } from './views/ResidenceChildView';
 import { ResidenceCommentsView } from './views/ResidenceCommentsView';
 import { ResidenceMainView } from './views/ResidenceMainView';
+import { ResidencePaymentView } from './views/ResidencePaymentView';
 
 /** The routes this feature's screens answer. */
 export const RESIDENCE_ROUTES: TableEntry[] = [
   { name: '/main', screen: ResidenceMainView },
   { name: '/child', screen: ResidenceChildView },
   { name: '/residenceComments', screen: ResidenceCommentsView },
+  { name: '/payment', screen: ResidencePaymentView },
 ];
