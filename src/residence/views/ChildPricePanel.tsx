@@ -1,24 +1,24 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import {
   kBodyTextBold,
   kBodyTextPromoLineThrough,
-  kGrey200,
   kPrimaryColor,
   kSmallTextLight,
 } from '../../common/Constants';
-import { hp, sp, wp } from '../../common/ScreenSize';
+import { sp, wp } from '../../common/ScreenSize';
 import { CustomPrimaryButton } from '../../components/CustomButtons';
 import { CustomText } from '../../components/CustomText';
+import { bookingStepStyles } from './bookingStepStyles';
 import type { ChildPrices } from './childPrices';
 
 /** The night price, struck through and followed by the reduced one under a voucher, and "Réserver". */
 export function ChildPricePanel({ prices, onBook }: { prices: ChildPrices; onBook: () => void }) {
   const reduced = prices.reducedNight;
   return (
-    <View style={styles.panel}>
-      <View style={styles.prices}>
+    <View style={bookingStepStyles.pricePanel}>
+      <View style={bookingStepStyles.prices}>
         <CustomText
           testID="night-price"
           style={reduced === undefined ? kBodyTextBold : kBodyTextPromoLineThrough}
@@ -26,7 +26,7 @@ export function ChildPricePanel({ prices, onBook }: { prices: ChildPrices; onBoo
           {prices.night}
         </CustomText>
         {reduced === undefined ? null : (
-          <View style={styles.reduced}>
+          <View style={bookingStepStyles.reduced}>
             <MaterialCommunityIcons name="sale" size={sp(16)} color={kPrimaryColor} />
             <CustomText testID="reduced-night-price" style={kBodyTextBold}>
               {reduced}
@@ -39,22 +39,3 @@ export function ChildPricePanel({ prices, onBook }: { prices: ChildPrices; onBoo
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  panel: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: hp(15),
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: sp(20),
-    backgroundColor: 'white',
-    borderTopWidth: 1,
-    borderTopColor: kGrey200,
-  },
-  prices: { flexShrink: 1, gap: 2 },
-  reduced: { flexDirection: 'row', alignItems: 'center', gap: wp(1) },
-});

@@ -1,11 +1,12 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { kBodyTextBold, kBodyTextLink, kPrimaryColor } from '../../common/Constants';
-import { sp, wp } from '../../common/ScreenSize';
+import { sp } from '../../common/ScreenSize';
 import { BackButton } from '../../components/BackButton';
 import { CustomText } from '../../components/CustomText';
 import type { Voucher } from '../../domain/Voucher';
+import { bookingStepStyles } from './bookingStepStyles';
 
 interface PaymentTopRowProps {
   voucher: Voucher | undefined;
@@ -15,10 +16,10 @@ interface PaymentTopRowProps {
 /** The back arrow, and the voucher applied or the way to enter a promo code. */
 export function PaymentTopRow({ voucher, onOpenVoucher }: PaymentTopRowProps) {
   return (
-    <View style={styles.row}>
+    <View style={bookingStepStyles.topRow}>
       <BackButton />
       {voucher ? (
-        <View style={styles.voucher} testID="voucher-applied">
+        <View style={bookingStepStyles.iconAndText} testID="voucher-applied">
           <MaterialCommunityIcons name="sale" size={sp(20)} color={kPrimaryColor} />
           <CustomText style={kBodyTextBold}>
             {`${voucher.code} (-${voucher.discount.toFixed(0)}%)`}
@@ -32,13 +33,3 @@ export function PaymentTopRow({ voucher, onOpenVoucher }: PaymentTopRowProps) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: sp(8),
-  },
-  voucher: { flexDirection: 'row', alignItems: 'center', gap: wp(1.5) },
-});

@@ -1,17 +1,17 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { PaymentMethod } from '../../booking/domain/PaymentMethod';
 import {
   kBodyTextBold,
   kBodyTextPromoLineThrough,
-  kGrey200,
   kPrimaryColor,
   kSmallTextLight,
 } from '../../common/Constants';
-import { hp, sp, wp } from '../../common/ScreenSize';
+import { sp, wp } from '../../common/ScreenSize';
 import { CustomPrimaryButton } from '../../components/CustomButtons';
 import { CustomText } from '../../components/CustomText';
+import { bookingStepStyles } from './bookingStepStyles';
 import { displayAmount, type Money } from '../../components/residence';
 import type { PaymentAmounts } from './paymentAmounts';
 
@@ -30,8 +30,8 @@ export function PaymentTotalPanel(props: PaymentTotalPanelProps) {
   const { amounts, money, method, signedIn, paying, onPay, onSignIn } = props;
   const write = (amount: number) => displayAmount(amount, money.currency, money.euroRate);
   return (
-    <View style={styles.panel}>
-      <View style={styles.prices}>
+    <View style={bookingStepStyles.pricePanel}>
+      <View style={bookingStepStyles.prices}>
         <CustomText
           testID="full-price"
           style={amounts.reduced ? kBodyTextPromoLineThrough : kBodyTextBold}
@@ -39,7 +39,7 @@ export function PaymentTotalPanel(props: PaymentTotalPanelProps) {
           {write(amounts.fullPrice)}
         </CustomText>
         {amounts.reduced ? (
-          <View style={styles.reduced}>
+          <View style={bookingStepStyles.reduced}>
             <MaterialCommunityIcons name="sale" size={sp(16)} color={kPrimaryColor} />
             <CustomText testID="total-price" style={kBodyTextBold}>
               {write(amounts.total)}
@@ -61,22 +61,3 @@ export function PaymentTotalPanel(props: PaymentTotalPanelProps) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  panel: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: hp(15),
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: sp(20),
-    backgroundColor: 'white',
-    borderTopWidth: 1,
-    borderTopColor: kGrey200,
-  },
-  prices: { flexShrink: 1, gap: 2 },
-  reduced: { flexDirection: 'row', alignItems: 'center', gap: wp(1) },
-});
