@@ -19,6 +19,7 @@ type BookingJson = {
   bookingTransaction: TransactionJson;
 };
 type LoggedRequest = { method: string; path: string; status: number };
+type Received = { event: string | null; properties: Record<string, unknown> | null };
 
 /** The apartment behind the deep-link code AB12CD: 53 500F a night, 5 000F an hour. */
 const CODE = 'AB12CD';
@@ -43,6 +44,22 @@ async function requestsFor(transactionId: string): Promise<string[]> {
   return log
     .filter((request) => request.path.includes(transactionId))
     .map((request) => `${request.method} ${request.path.split('?')[0]}`);
+}
+
+/** The analytics client sends in batches: the sink is asked until the event has come. */
+async function paymentEventOf(customerToken: string): Promise<Received | undefined> {
+  const deadline = Date.now() + 30000;
+  while (Date.now() < deadline) {
+    const received = await api<Received[]>('/dev/analytics');
+    const event = received.find(
+      (record) =>
+        record.event === 'Residence Booking Payment' &&
+        record.properties?.customerToken === customerToken,
+    );
+    if (event) return event;
+    await new Promise((resolve) => setTimeout(resolve, 500));
+  }
+  return undefined;
 }
 
 /**
@@ -165,6 +182,21 @@ describe('paying for a booking', () => {
     await shown(page, 'Paiement annulé');
     await text(page, 'Paiement annulé').waitFor({ state: 'hidden' });
     expect(await upcoming(account)).toEqual([]);
+
+    const pushToken = await page.evaluate(
+      () =>
+        (
+          globalThis as unknown as {
+            __LOKARO_TEST_HOOKS__: { models: { global: { userToken?: string } } };
+          }
+        ).__LOKARO_TEST_HOOKS__.models.global.userToken ?? '',
+    );
+    expect((await paymentEventOf(pushToken))?.properties).toMatchObject({
+      customerToken: pushToken,
+      residenceId: 'res-001',
+      residenceName: TITLE,
+      residencePrice: 53500,
+    });
   });
 
   it('a promo code typed in its sheet lowers the total that is paid', async () => {
