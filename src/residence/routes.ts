@@ -1,4 +1,6 @@
 import type { TableEntry } from '../navigation/TableEntry';
+import { ResidenceBookingConfirmationView } from './views/ResidenceBookingConfirmationView';
+import { ResidenceBookingView } from './views/ResidenceBookingView';
 import { ResidenceChildView } from './views/ResidenceChildView';
 import { ResidenceCommentsView } from './views/ResidenceCommentsView';
 import { ResidenceMainView } from './views/ResidenceMainView';
@@ -9,5 +11,7 @@ export const RESIDENCE_ROUTES: TableEntry[] = [
   { name: '/main', screen: ResidenceMainView },
   { name: '/child', screen: ResidenceChildView },
   { name: '/residenceComments', screen: ResidenceCommentsView },
+  { name: '/booking', screen: ResidenceBookingView },
   { name: '/payment', screen: ResidencePaymentView },
+  { name: '/confirmation', screen: ResidenceBookingConfirmationView },
 ];

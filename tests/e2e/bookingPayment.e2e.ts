@@ -130,7 +130,7 @@ describe('paying for a booking', () => {
     const account = await openPayment(page, { nights: [200, 203] });
     await shown(page, '3 nuit(s)');
     await expect(
-      page.getByTestId('full-price').filter({ visible: true }).textContent(),
+      page.getByTestId('main-price').filter({ visible: true }).textContent(),
     ).resolves.toBe('160 500F');
     await page.getByRole('radio', { name: 'Carte bancaire' }).filter({ visible: true }).click();
     await shown(page, 'Pas de soucis le montant reste le même.');
@@ -211,7 +211,7 @@ describe('paying for a booking', () => {
     await button(page, 'Valider').click();
     await shown(page, 'LOKARO10 (-10%)');
     await expect(
-      page.getByTestId('total-price').filter({ visible: true }).textContent(),
+      page.getByTestId('discounted-price').filter({ visible: true }).textContent(),
     ).resolves.toBe('144 450F');
 
     await page.getByRole('radio', { name: 'Carte bancaire' }).filter({ visible: true }).click();

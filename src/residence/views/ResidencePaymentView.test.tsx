@@ -205,9 +205,9 @@ describe('the summary', () => {
     openPayment(setup);
     await advance(0);
     for (const text of texts) expect(screen.getByText(text)).toBeOnTheScreen();
-    expect(screen.getByTestId('full-price')).toHaveTextContent(full);
-    if (total) expect(screen.getByTestId('total-price')).toHaveTextContent(total);
-    else expect(screen.queryByTestId('total-price')).toBeNull();
+    expect(screen.getByTestId('main-price')).toHaveTextContent(full);
+    if (total) expect(screen.getByTestId('discounted-price')).toHaveTextContent(total);
+    else expect(screen.queryByTestId('discounted-price')).toBeNull();
   });
 
   it('reports "Residence Booking Payment" with the four properties', async () => {
@@ -271,7 +271,7 @@ describe('the voucher sheet', () => {
     expect(getVoucherCode).toHaveBeenCalledWith(models.user, 'fete15');
     expect(screen.queryByPlaceholderText('Saisir le code promo')).toBeNull();
     expect(screen.getByText('FETE15 (-15%)')).toBeOnTheScreen();
-    expect(screen.getByTestId('total-price')).toHaveTextContent('63 750F');
+    expect(screen.getByTestId('discounted-price')).toHaveTextContent('63 750F');
     expect(models.global.voucher).toBeUndefined();
   });
 
@@ -283,7 +283,7 @@ describe('the voucher sheet', () => {
     await advance(0);
     expect(screen.getByText("Ce code promo n'est pas valide")).toBeOnTheScreen();
     expect(screen.getByPlaceholderText('Saisir le code promo')).toBeOnTheScreen();
-    expect(screen.queryByTestId('total-price')).toBeNull();
+    expect(screen.queryByTestId('discounted-price')).toBeNull();
   });
 
   it('asks nothing while the field is empty', async () => {
