@@ -1,7 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { createAccount, rememberOnDevice, type Account } from './support/accounts';
-import { WEB, api, button, launchBrowser, openPage, shown, waitForPath } from './support/browser';
+import { api, button, launchBrowser, openPage, shown, waitForPath } from './support/browser';
+import { freeStay, openBooking, pickDay } from './support/calendar';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -23,15 +24,8 @@ type Received = { event: string | null; properties: Record<string, unknown> | nu
 
 /** The apartment behind the deep-link code AB12CD: 53 500F a night, 5 000F an hour. */
 const CODE = 'AB12CD';
+const RESIDENCE_ID = 'res-001';
 const TITLE = 'Appartement lumineux à Riviera 2';
-
-/** A UTC midnight `days` from today, as the calendar reports days. */
-function dayFromToday(days: number): string {
-  const day = new Date();
-  day.setUTCHours(0, 0, 0, 0);
-  day.setUTCDate(day.getUTCDate() + days);
-  return day.toISOString();
-}
 
 async function upcoming(account: Account): Promise<BookingJson[]> {
   return api<BookingJson[]>(`/booking/upcoming/${encodeURIComponent(account.id)}`, {
@@ -62,47 +56,36 @@ async function paymentEventOf(customerToken: string): Promise<Received | undefin
   return undefined;
 }
 
-/**
- * The payment screen of the apartment for a new guest signed in on this device, with the dates
- * the booking calendar would have written: nights from `nights[0]` to `nights[1]` days from now,
- * or a pass of `hours` starting a quarter of an hour from now.
- */
-async function openPayment(page: Page, booking: { nights: [number, number] } | { hours: number }) {
+/** A new guest, signed in on this device. */
+async function signedInGuest(page: Page): Promise<Account> {
   const account = await createAccount();
   await rememberOnDevice(page, account);
-  await page.goto(`${WEB}/book/${CODE}`);
-  await waitForPath(page, '/child');
-  await button(page, 'Réserver').waitFor();
-  const dates =
-    'nights' in booking
-      ? { begin: dayFromToday(booking.nights[0]), end: dayFromToday(booking.nights[1]), hours: 0 }
-      : { begin: '', end: '', hours: booking.hours };
-  await page.evaluate(({ begin, end, hours }) => {
-    const hooks = (globalThis as unknown as { __LOKARO_TEST_HOOKS__: TestHooks })
-      .__LOKARO_TEST_HOOKS__;
-    const { booking, DateTime } = { booking: hooks.models.booking, DateTime: hooks.DateTime };
-    if (hours > 0) {
-      const start = Date.now() + 15 * 60 * 1000;
-      booking.bookingType = 'PASS';
-      booking.updateDate(
-        DateTime.fromDate(new Date(start)),
-        DateTime.fromDate(new Date(start + hours * 60 * 60 * 1000)),
-      );
-    } else {
-      booking.bookingType = 'NORMAL';
-      booking.updateDate(DateTime.tryParse(begin), DateTime.tryParse(end));
-    }
-    hooks.open('/payment');
-  }, dates);
+  return account;
+}
+
+/** On the payment screen of the apartment, through the calendar: its first free `nights` nights. */
+async function openStayPayment(page: Page, nights: number): Promise<Account> {
+  const account = await signedInGuest(page);
+  const [start, end] = await freeStay(RESIDENCE_ID, nights);
+  await openBooking(page, CODE, 'Séjour');
+  await pickDay(page, start);
+  await pickDay(page, end);
+  await shown(page, `${nights} nuit(s)`);
+  await button(page, 'Paiement').click();
   await waitForPath(page, '/payment');
   return account;
 }
 
-type Settable = { bookingType: string; updateDate(begin: unknown, end: unknown): void };
-interface TestHooks {
-  models: { booking: Settable };
-  DateTime: { fromDate(date: Date): unknown; tryParse(text: string): unknown };
-  open(name: string): void;
+/** The same for a pass of `hours`; undefined when no pass can be booked now (late at night). */
+async function openPassPayment(page: Page, hours: number): Promise<Account | undefined> {
+  if (!(await api<boolean>(`/residence/pass/availability/${RESIDENCE_ID}`))) return undefined;
+  const account = await signedInGuest(page);
+  await openBooking(page, CODE, 'Pass');
+  for (let count = 1; count < hours; count += 1) await button(page, "Plus d'heures").click();
+  await shown(page, `${hours} heures`);
+  await button(page, 'Paiement').click();
+  await waitForPath(page, '/payment');
+  return account;
 }
 
 /**
@@ -127,7 +110,7 @@ const text = (page: Page, content: string) =>
 describe('paying for a booking', () => {
   it('books 3 nights by card and finds the booking under "Résa" with its QR code', async () => {
     const page = await openPage(browser);
-    const account = await openPayment(page, { nights: [200, 203] });
+    const account = await openStayPayment(page, 3);
     await shown(page, '3 nuit(s)');
     await expect(
       page.getByTestId('main-price').filter({ visible: true }).textContent(),
@@ -155,8 +138,9 @@ describe('paying for a booking', () => {
     expect(bookings[0]!.bookingTransaction.paymentStatus).toBe('PAID');
     expect(await requestsFor(transactionId)).toEqual([`PUT /transaction/${transactionId}/PAID`]);
 
-    // A fresh start of the app, signed in, then the bookings tab.
-    await page.goto(`${WEB}/`);
+    await shown(page, 'Réservation confirmée');
+    await page.getByTestId('booking-qr-code').filter({ visible: true }).locator('svg').waitFor();
+    await button(page, 'Accueil').click();
     await waitForPath(page, '/navigation');
     await page.getByRole('tab', { name: 'Résa' }).click();
     await page
@@ -174,7 +158,7 @@ describe('paying for a booking', () => {
 
   it('cancelling the card sheet says "Paiement annulé" and books nothing', async () => {
     const page = await openPage(browser);
-    const account = await openPayment(page, { nights: [210, 212] });
+    const account = await openStayPayment(page, 2);
     await page.getByRole('radio', { name: 'Carte bancaire' }).filter({ visible: true }).click();
     await button(page, 'Payer (CB)').click();
     await shown(page, 'Paiement par carte');
@@ -193,7 +177,7 @@ describe('paying for a booking', () => {
     );
     expect((await paymentEventOf(pushToken))?.properties).toMatchObject({
       customerToken: pushToken,
-      residenceId: 'res-001',
+      residenceId: RESIDENCE_ID,
       residenceName: TITLE,
       residencePrice: 53500,
     });
@@ -201,7 +185,7 @@ describe('paying for a booking', () => {
 
   it('a promo code typed in its sheet lowers the total that is paid', async () => {
     const page = await openPage(browser);
-    const account = await openPayment(page, { nights: [220, 223] });
+    const account = await openStayPayment(page, 3);
     await text(page, "J'ai un code promo").click();
     const field = page.getByPlaceholder('Saisir le code promo').filter({ visible: true });
     // Clicking into a field of a sheet loses its focus on the web until the shared sheet is mended;
@@ -225,7 +209,9 @@ describe('paying for a booking', () => {
 
   it('books a 2-hour pass by Wave: the checkout in a new tab, paid, then back to the app', async () => {
     const page = await openPage(browser);
-    const account = await openPayment(page, { hours: 2 });
+    const account = await openPassPayment(page, 2);
+    if (!account)
+      return console.log('No pass can be booked at this hour: the Wave pass is not tried.');
     await shown(page, '2 heure(s)');
     const checkout = page.waitForEvent('popup');
     await button(page, 'Payer (wave)').click();
@@ -246,7 +232,7 @@ describe('paying for a booking', () => {
 
   it('a Wave page left unpaid says "Paiement annulé"; paid later, the next return books it', async () => {
     const page = await openPage(browser);
-    const account = await openPayment(page, { nights: [230, 231] });
+    const account = await openStayPayment(page, 1);
     const checkout = page.waitForEvent('popup');
     await button(page, 'Payer (wave)').click();
     const wave = await checkout;
