@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { bookingJson, roomJson } from '../../../tests/support/recordFixtures';
 import { accountJson, renderStack, settle, stackOf } from '../../../tests/support/screenStack';
+import { ApiError } from '../../common/request/ApiError';
 import { createSharedModels } from '../../common/SharedModels';
 import { QRCode } from '../../components';
 import { ConfigReader } from '../../config/ConfigReader';
@@ -133,11 +134,34 @@ describe('BookingDetailsView', () => {
       expect(screen.getByText('Notez la Lokaro')).toBeOnTheScreen();
     });
 
-    it('with stars and a comment: sends them, closes the sheet and thanks', async () => {
-      await openSheet();
+    function chooseOneAndAHalfStars() {
       const stars = screen.getByTestId('rating-stars');
       for (const actionName of ['increment', 'increment', 'increment', 'activate'])
         fireEvent(stars, 'accessibilityAction', { nativeEvent: { actionName } });
+    }
+
+    it('a refused rating says why, keeps the sheet with its comment, and thanks nobody', async () => {
+      rateResidence.mockRejectedValue(
+        new ApiError("Impossible d'envoyer votre note et vos commentaires"),
+      );
+      await openSheet();
+      chooseOneAndAHalfStars();
+      const comment = screen.getByPlaceholderText("Dites-nous comment s'est passé votre séjour...");
+      fireEvent.changeText(comment, 'Très calme.');
+      fireEvent.press(screen.getByText('Envoyer'));
+      await settle();
+
+      expect(
+        screen.getByText("Impossible d'envoyer votre note et vos commentaires"),
+      ).toBeOnTheScreen();
+      expect(screen.getByText('Notez la Lokaro')).toBeOnTheScreen();
+      expect(comment).toHaveDisplayValue('Très calme.');
+      expect(screen.queryByText('Merci pour ton commentaire 🫶')).toBeNull();
+    });
+
+    it('with stars and a comment: sends them, closes the sheet and thanks', async () => {
+      await openSheet();
+      chooseOneAndAHalfStars();
       fireEvent.changeText(
         screen.getByPlaceholderText("Dites-nous comment s'est passé votre séjour..."),
         'Très calme.',

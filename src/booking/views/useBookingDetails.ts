@@ -73,17 +73,15 @@ export function useBookingDetails() {
       if (phoneNumber) launch(`tel:${phoneNumber}`);
     },
     askCancel: () => dialog.show(CustomAlert.cancelBookingAlert(() => void cancel())),
-    /** Sent without waiting: the thanks are shown whatever the backend answers. */
-    sendRating: (rating: number, comment: string) => {
+    /** The thanks come once the rating was taken; a refusal reaches the sheet, which says it. */
+    sendRating: async (rating: number, comment: string) => {
       if (rating === 0) return;
-      new RateResidence()
-        .execute(user, {
-          comment,
-          rating,
-          residence: booking.residence?.id ?? '',
-          customer: user.id ?? '',
-        })
-        .catch(ignoreFailure);
+      await new RateResidence().execute(user, {
+        comment,
+        rating,
+        residence: booking.residence?.id ?? '',
+        customer: user.id ?? '',
+      });
       setRatingSheetOpen(false);
       snackBar.show('Merci pour ton commentaire 🫶');
     },
