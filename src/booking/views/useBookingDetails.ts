@@ -10,16 +10,13 @@ import { useEffect, useReducer, useState } from 'react';
 import type { User } from '../../authentication/domain/User';
 import { useSharedModels } from '../../common/SharedModels';
 import { CustomAlert, useDialog, useSnackBar } from '../../components';
+import { callHost, showItinerary } from '../../components/residence';
 import { ConfigReader } from '../../config/ConfigReader';
-import { launchAddress } from '../../config/appLinks';
 import type { RootStackParamList } from '../../navigation/routes';
 import { RateResidence } from '../../residence/services/RateResidence';
 import type { Booking } from '../domain/Booking';
 import { CancelBooking } from '../services/CancelBooking';
-import { residenceCoordinates } from './bookingDisplay';
-import { mapsAddress } from './mapsAddress';
 
-const ignoreFailure = () => undefined;
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** Cancels on the backend, then in place so that every screen holding the booking sees it. */
@@ -40,10 +37,8 @@ export function useBookingDetails() {
   // Redraw when the booking changes in place (its status after a cancellation).
   useEffect(() => booking.addListener(rebuild), [booking]);
 
-  // Without a maps application or a dialler the tap does nothing: the guest has no remedy here.
-  const launch = (address: string) => {
-    launchAddress(address).catch(ignoreFailure);
-  };
+  // A missing number, dialler or maps application is said, never a silent tap.
+  const tellFailure = (error: unknown) => snackBar.show(messageOf(error));
 
   const cancel = async () => {
     try {
@@ -64,13 +59,10 @@ export function useBookingDetails() {
     openRatingSheet: () => setRatingSheetOpen(true),
     closeRatingSheet: () => setRatingSheetOpen(false),
     showItinerary: () => {
-      const { latitude, longitude } = residenceCoordinates(booking.residence);
-      launch(mapsAddress(latitude, longitude));
+      showItinerary(booking.residence).catch(tellFailure);
     },
-    /** A residence without a host's number has nobody to call. */
     callHost: () => {
-      const phoneNumber = booking.residence?.owner?.phoneNumber;
-      if (phoneNumber) launch(`tel:${phoneNumber}`);
+      callHost(booking.residence).catch(tellFailure);
     },
     askCancel: () => dialog.show(CustomAlert.cancelBookingAlert(() => void cancel())),
     /** The thanks come once the rating was taken; a refusal reaches the sheet, which says it. */

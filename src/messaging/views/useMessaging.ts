@@ -1,5 +1,6 @@
 import { useSnackBar } from '../../components';
-import { appLinks, launchAddress } from '../../config/appLinks';
+import { appLinks } from '../../config/appLinks';
+import { openOutsideAddress } from '../../platform/outsideAddress';
 
 /** WhatsApp's send action to the support number; "text" stays present, even empty. */
 function whatsAppAddress(message: string): string {
@@ -11,7 +12,7 @@ export function useMessaging() {
 
   // WhatsApp missing (or the address refused) is the one failure; the screen stays as it was.
   const chat = (message: string) => {
-    launchAddress(whatsAppAddress(message)).catch(() =>
+    openOutsideAddress(whatsAppAddress(message)).catch(() =>
       snackBar.show("Impossible d'ouvrir WhatsApp"),
     );
   };
