@@ -5,14 +5,23 @@ import { HANDOVER_WAIT_MS, openInBrowser } from './browserOpener';
 import { CannotOpenAddress } from './types';
 
 const pageAddress = () => window.location.href;
-const frames = () => document.querySelectorAll('iframe');
+
+/** A window as `window.open` answers it: blank until something loads in it. */
+function blankWindow() {
+  return {
+    opener: window as Window | null,
+    closed: false,
+    location: { href: 'about:blank' },
+    close: jest.fn(),
+  };
+}
 
 beforeEach(() => jest.restoreAllMocks());
 
 describe('opening an outside address in a browser', () => {
-  it('a web page opens in a tab of its own, cut off from the app', async () => {
-    const tab = { opener: window } as unknown as Window;
-    const open = jest.spyOn(window, 'open').mockReturnValue(tab);
+  it('a web page opens in a window of its own, cut off from the app', async () => {
+    const opened = blankWindow();
+    const open = jest.spyOn(window, 'open').mockReturnValue(opened as unknown as Window);
     const before = pageAddress();
 
     await openInBrowser('https://www.google.com/maps/search/?api=1&query=5.36,-4.01');
@@ -20,33 +29,39 @@ describe('opening an outside address in a browser', () => {
     expect(open.mock.calls).toEqual([
       ['https://www.google.com/maps/search/?api=1&query=5.36,-4.01', '_blank'],
     ]);
-    expect(tab.opener).toBeNull();
+    expect(opened.opener).toBeNull();
+    expect(opened.close).not.toHaveBeenCalled();
     expect(pageAddress()).toBe(before);
   });
 
-  it('a web page the browser refuses to open (a blocked tab) fails', async () => {
-    jest.spyOn(window, 'open').mockReturnValue(null);
-    await expect(openInBrowser('https://maps.example/')).rejects.toBeInstanceOf(CannotOpenAddress);
-  });
-
-  it.each(['tel:+2250700000001', 'whatsapp://send?phone=2250757000000&text='])(
-    '%s goes through a frame of its own; opened once something takes the focus',
+  it.each(['https://maps.example/', 'tel:+2250700000001'])(
+    '%s fails when the browser refuses a window',
     async (address) => {
-      const open = jest.spyOn(window, 'open');
-      const before = pageAddress();
-
-      const opening = openInBrowser(address);
-      expect([...frames()].map((frame) => frame.getAttribute('src'))).toEqual([address]);
-      window.dispatchEvent(new Event('blur'));
-
-      await expect(opening).resolves.toBeUndefined();
-      expect(open).not.toHaveBeenCalled();
-      expect(pageAddress()).toBe(before);
-      expect(frames()).toHaveLength(0);
+      jest.spyOn(window, 'open').mockReturnValue(null);
+      await expect(openInBrowser(address)).rejects.toEqual(new CannotOpenAddress(address));
     },
   );
 
-  it('an address nothing takes over fails, and the page is left as it was', async () => {
+  it.each(['tel:+2250700000001', 'whatsapp://send?phone=2250757000000&text='])(
+    '%s is opened once an application takes the focus, and its blank window closed',
+    async (address) => {
+      const opened = blankWindow();
+      const open = jest.spyOn(window, 'open').mockReturnValue(opened as unknown as Window);
+      const before = pageAddress();
+
+      const opening = openInBrowser(address);
+      window.dispatchEvent(new Event('blur'));
+
+      await expect(opening).resolves.toBeUndefined();
+      expect(open.mock.calls).toEqual([[address, '_blank']]);
+      expect(opened.close).toHaveBeenCalledTimes(1);
+      expect(pageAddress()).toBe(before);
+    },
+  );
+
+  it('an address nothing takes over fails, its window closed and the page left as it was', async () => {
+    const opened = blankWindow();
+    jest.spyOn(window, 'open').mockReturnValue(opened as unknown as Window);
     const before = pageAddress();
     jest.useFakeTimers();
     const opening = openInBrowser('tel:+2250700000001');
@@ -55,7 +70,7 @@ describe('opening an outside address in a browser', () => {
     jest.useRealTimers();
 
     await expect(opening).rejects.toEqual(new CannotOpenAddress('tel:+2250700000001'));
+    expect(opened.close).toHaveBeenCalledTimes(1);
     expect(pageAddress()).toBe(before);
-    expect(frames()).toHaveLength(0);
   });
 });

@@ -6,38 +6,46 @@ export const HANDOVER_WAIT_MS = 1500;
 const WEB_PAGE = /^https?:/i;
 
 /**
- * A web page opens in a tab of its own. Any other address (tel:, whatsapp:, geo:) goes to its
- * handler through a hidden frame: setting the page's own location to it aborts in a browser
- * without one and leaves the app's page dead to taps. A browser says nothing about a missing
- * handler, so the address counts as opened only when something takes the focus from the page.
+ * Every address opens in a window of its own, never in the app's page: setting the page's own
+ * location to a tel: address aborts in a browser without a dialler and leaves the page dead to
+ * taps (and so does a frame, whose unanswered launch holds the page's input). A web page stays
+ * open in its tab. For any other address (tel:, whatsapp:, geo:) a browser says nothing about a
+ * missing handler: it counts as opened only when something takes the focus from the page, and
+ * its empty window is closed again.
  */
 export async function openInBrowser(address: string): Promise<void> {
   if (typeof window === 'undefined') throw new CannotOpenAddress(address);
+  const opened = window.open(address, '_blank');
+  if (!opened) throw new CannotOpenAddress(address);
   if (WEB_PAGE.test(address)) {
-    const tab = window.open(address, '_blank');
-    if (!tab) throw new CannotOpenAddress(address);
-    tab.opener = null;
+    opened.opener = null;
     return;
   }
-  if (!(await handedOver(address))) throw new CannotOpenAddress(address);
+  const handedOver = await focusTaken();
+  closeIfEmpty(opened);
+  if (!handedOver) throw new CannotOpenAddress(address);
 }
 
-function handedOver(address: string): Promise<boolean> {
+function focusTaken(): Promise<boolean> {
   return new Promise((resolve) => {
-    const frame = document.createElement('iframe');
-    frame.style.display = 'none';
-    const finish = (opened: boolean) => {
+    const finish = (taken: boolean) => {
       clearTimeout(timer);
-      window.removeEventListener('blur', taken);
-      document.removeEventListener('visibilitychange', taken);
-      frame.remove();
-      resolve(opened);
+      window.removeEventListener('blur', onTaken);
+      document.removeEventListener('visibilitychange', onTaken);
+      resolve(taken);
     };
-    const taken = () => finish(true);
+    const onTaken = () => finish(true);
     const timer = setTimeout(() => finish(false), HANDOVER_WAIT_MS);
-    window.addEventListener('blur', taken);
-    document.addEventListener('visibilitychange', taken);
-    document.body.appendChild(frame);
-    frame.src = address;
+    window.addEventListener('blur', onTaken);
+    document.addEventListener('visibilitychange', onTaken);
   });
+}
+
+/** The window left blank by an address handed to an application, or by one nothing took. */
+function closeIfEmpty(opened: Window): void {
+  try {
+    if (!opened.closed && opened.location.href === 'about:blank') opened.close();
+  } catch {
+    // Another origin by now: a page the guest is reading, left open.
+  }
 }
