@@ -104,6 +104,18 @@ describe('the app under faults', () => {
     await waitForPath(page, '/userBookingResidenceInfo');
   });
 
+  it('a reload on a booking’s details leads back to the tabs', async () => {
+    const account = await yao();
+    const booking = await upcomingOf(account);
+    const page = await openPage(browser);
+    await openUpcomingDetails(page, account, booking.residence.title ?? 'Lokaro');
+
+    await page.reload();
+    await waitForPath(page, '/navigation');
+    await page.getByRole('tab', { name: 'Résa' }).click();
+    await shown(page, 'En cours ou à venir');
+  });
+
   it('"Voir l\'itinéraire" opens the maps in a tab of its own, latitude first', async () => {
     const account = await yao();
     const booking = await upcomingOf(account);
