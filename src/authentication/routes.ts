@@ -1,4 +1,6 @@
+import { needsRouteData, paramOfType } from '../navigation/needsRouteData';
 import type { TableEntry } from '../navigation/TableEntry';
+import { User } from './domain/User';
 import { CodeVerificationView } from './views/CodeVerificationView';
 import { LoginView } from './views/LoginView';
 import { RegisterView } from './views/RegisterView';
@@ -12,8 +14,11 @@ export const AUTHENTICATION_ROUTES: TableEntry[] = [
   { name: '/login', screen: LoginView },
   { name: '/register', screen: RegisterView },
   { name: '/welcome', screen: WelcomeView },
-  { name: '/codeVerification', screen: CodeVerificationView },
-  { name: '/resetPassword', screen: ResetPasswordView },
+  {
+    name: '/codeVerification',
+    screen: needsRouteData(CodeVerificationView, paramOfType('user', User)),
+  },
+  { name: '/resetPassword', screen: needsRouteData(ResetPasswordView, paramOfType('user', User)) },
   { name: '/resetPasswordUsername', screen: ResetPasswordUsernameView },
   { name: '/resetPasswordSuccess', screen: ResetPasswordSuccessView },
 ];

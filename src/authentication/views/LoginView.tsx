@@ -20,7 +20,8 @@ import { useLogin } from './useLogin';
 type Props = NativeStackScreenProps<RootStackParamList, '/login'>;
 
 export function LoginView({ navigation, route }: Props) {
-  const login = useLogin(navigation, route.params.previousRoute);
+  // A sign-in reached without a caller to return to ends on the tabs.
+  const login = useLogin(navigation, route.params?.previousRoute ?? '/navigation');
 
   return (
     <PictureSheetPage

@@ -24,7 +24,8 @@ import { childTitle, viewsText } from './childTexts';
 
 interface ChildSummaryProps {
   residence: Residence;
-  comments: readonly Comment[];
+  /** Undefined until loaded. */
+  comments: readonly Comment[] | undefined;
   onOpenComments: () => void;
   onShare: () => void;
 }
@@ -91,11 +92,14 @@ function EquipmentChips({ residence }: { residence: Residence }) {
 
 interface RatingLineProps {
   residence: Residence;
-  comments: readonly Comment[];
+  comments: readonly Comment[] | undefined;
   onOpenComments: () => void;
 }
 
-/** Only for a rated residence: the rating, then its comments or that there are none. */
+/**
+ * Only for a rated residence: the rating, then its comments or that there are none, once they
+ * are known; until then the rating alone.
+ */
 function RatingLine({ residence, comments, onOpenComments }: RatingLineProps) {
   const rating = residence.rating;
   if (rating === undefined || rating === 0) return null;
@@ -103,8 +107,10 @@ function RatingLine({ residence, comments, onOpenComments }: RatingLineProps) {
     <View style={styles.iconLine}>
       <MaterialCommunityIcons name="star" size={sp(16)} color="black" />
       <CustomText style={kSmallText}>
-        {`${twoSignificantDigits(rating)} · `}
-        {comments.length > 0 ? (
+        {comments === undefined
+          ? twoSignificantDigits(rating)
+          : `${twoSignificantDigits(rating)} · `}
+        {comments === undefined ? null : comments.length > 0 ? (
           <CustomText style={kSmallTextLink} onPress={onOpenComments} accessibilityRole="link">
             {`${comments.length} commentaire(s)`}
           </CustomText>

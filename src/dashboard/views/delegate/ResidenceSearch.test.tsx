@@ -86,6 +86,17 @@ describe('the residence search', () => {
     expect(screen.getByTestId('spinner')).toBeTruthy();
   });
 
+  it('a late failure of an older request leaves the latest answer on show', async () => {
+    const requests = answersByQuery();
+    await openSearch();
+    type('vi');
+    type('vil');
+    await requests.answer(1, [named('Villa Cocody')]);
+    await requests.fail(0);
+    expect(screen.getByText('Villa Cocody')).toBeTruthy();
+    expect(screen.queryByTestId('spinner')).toBeNull();
+  });
+
   it('submitting asks once more for the same text and shows that answer as results', async () => {
     const requests = answersByQuery();
     await openSearch();
