@@ -49,10 +49,11 @@ export function CurrencySelector({ currency, onChoose }: CurrencySelectorProps) 
         accessibilityRole="combobox"
         accessibilityLabel="Devise"
         accessibilityValue={{ text: label }}
+        accessibilityState={{ expanded: open }}
         style={styles.button}
       >
         <CustomText style={kBodyText}>{label}</CustomText>
-        <MaterialCommunityIcons name="chevron-down" size={sp(18)} color="black" />
+        <MaterialCommunityIcons name="chevron-down" size={sp(18)} color="black" aria-hidden />
       </Pressable>
       <Modal
         visible={open}
