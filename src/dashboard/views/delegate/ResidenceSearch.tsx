@@ -26,7 +26,7 @@ export function ResidenceSearch({ searchResidence, onClose }: ResidenceSearchPro
   const leave = () => onClose();
 
   return (
-    <Modal visible animationType="slide" onRequestClose={leave}>
+    <Modal visible animationType="slide" onRequestClose={leave} accessibilityLabel={HINT}>
       <SafeAreaView style={styles.page} edges={['top', 'bottom']} accessibilityLabel={HINT}>
         <View style={styles.bar}>
           <Pressable
