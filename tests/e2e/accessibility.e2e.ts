@@ -22,6 +22,8 @@ interface Finding {
 
 type Listed = { id: string; title?: string };
 
+const TERMS_PAGE = /^https:\/\/www\.lokaro\.ci\//;
+
 /** The critical findings of axe-core on the page as it is now. */
 async function criticalFindings(page: Page): Promise<Finding[]> {
   if (!(await page.evaluate('typeof axe !== "undefined"')))
@@ -144,7 +146,18 @@ describe('accessibility', () => {
     await waitForPath(page, '/register');
     const terms = page.getByRole('checkbox', { name: "J'accepte les conditions d'utilisation" });
     expect(await terms.isChecked()).toBe(false);
-    await page.getByText("J'accepte", { exact: false }).filter({ visible: true }).first().click();
+    // "J'accepte " starts the line; the link follows it.
+    await page
+      .getByText("J'accepte", { exact: false })
+      .filter({ visible: true })
+      .first()
+      .click({ position: { x: 4, y: 4 } });
+    expect(await terms.isChecked()).toBe(true);
+    // The terms link inside the label opens the terms and leaves the box as it is.
+    await page.context().route(TERMS_PAGE, (route) => route.fulfill({ body: 'conditions' }));
+    const termsPage = page.context().waitForEvent('page');
+    await page.getByRole('link', { name: "les conditions d'utilisation", exact: true }).click();
+    await (await termsPage).waitForURL(TERMS_PAGE);
     expect(await terms.isChecked()).toBe(true);
     expect(await passwordField(page, 'Mot de passe')).toEqual({
       autocomplete: 'new-password',
