@@ -17,8 +17,9 @@ function packagedSetting(key) {
     .split('\n')
     .map((text) => text.replace(/^\s*export\s+/, '').trim())
     .find((text) => text.startsWith(`${key}=`));
+  if (line === undefined) throw new Error(`${key} is missing from ${file}`);
   return line
-    ?.slice(key.length + 1)
+    .slice(key.length + 1)
     .replace(/\s+#.*$/, '')
     .replace(/^(["'])(.*)\1$/, '$2');
 }
@@ -51,6 +52,18 @@ function sharedLinks() {
   };
 }
 
+/** iOS hands push messages (and their token) only to an app entitled to receive them. */
+function iosPushMessages(ios = {}) {
+  return {
+    // Xcode turns it into "production" when the app is exported for the App Store.
+    entitlements: { ...ios.entitlements, 'aps-environment': 'development' },
+    infoPlist: {
+      ...ios.infoPlist,
+      UIBackgroundModes: [...(ios.infoPlist?.UIBackgroundModes ?? []), 'remote-notification'],
+    },
+  };
+}
+
 module.exports = ({ config }) => {
   const googleServicesJson = firebaseFile('GOOGLE_SERVICES_JSON', './google-services.json');
   const googleServiceInfoPlist = firebaseFile(
@@ -70,6 +83,7 @@ module.exports = ({ config }) => {
       ...config.ios,
       googleServicesFile: googleServiceInfoPlist,
       associatedDomains: [...(config.ios?.associatedDomains ?? []), ...links.associatedDomains],
+      ...(googleServiceInfoPlist ? iosPushMessages(config.ios) : {}),
     },
     plugins: [
       ...(config.plugins ?? []),

@@ -12,7 +12,7 @@ import { promisify } from 'node:util';
 interface Introspected {
   plugins: (string | [string, unknown])[];
   android: { googleServicesFile?: string };
-  ios: { googleServicesFile?: string };
+  ios: { googleServicesFile?: string; infoPlist?: Record<string, unknown> };
   _internal: {
     modResults: {
       android: { manifest: { manifest: AndroidManifest } };
@@ -143,6 +143,7 @@ describe('the native app configuration', () => {
       undefined,
       undefined,
     ]);
+    expect(shipped._internal.modResults.ios.entitlements).not.toHaveProperty('aps-environment');
   });
 
   it('starts Firebase natively from the configuration files given to the build', async () => {
@@ -164,5 +165,7 @@ describe('the native app configuration', () => {
       android,
       ios,
     ]);
+    expect(configured._internal.modResults.ios.entitlements['aps-environment']).toBe('development');
+    expect(configured.ios.infoPlist?.UIBackgroundModes).toEqual(['remote-notification']);
   });
 });
