@@ -1,5 +1,8 @@
 import type { TableEntry } from '../navigation/TableEntry';
+import { ResidenceBookingConfirmationView } from './views/ResidenceBookingConfirmationView';
+import { ResidenceBookingView } from './views/ResidenceBookingView';
 import { ResidenceChildView } from './views/ResidenceChildView';
+import { ResidenceChatView } from './views/ResidenceChatView';
 import { ResidenceCommentsView } from './views/ResidenceCommentsView';
 import { ResidenceMainView } from './views/ResidenceMainView';
 
@@ -8,4 +11,7 @@ export const RESIDENCE_ROUTES: TableEntry[] = [
   { name: '/main', screen: ResidenceMainView },
   { name: '/child', screen: ResidenceChildView },
   { name: '/residenceComments', screen: ResidenceCommentsView },
+  { name: '/booking', screen: ResidenceBookingView },
+  { name: '/confirmation', screen: ResidenceBookingConfirmationView },
+  { name: '/residenceChat', screen: ResidenceChatView },
 ];
