@@ -7,6 +7,7 @@ import {
   CustomText,
   CustomTextField,
   FieldFocusChain,
+  PasswordForm,
 } from '../../components';
 import type { RootStackParamList } from '../../navigation/routes';
 import { CheckboxRow } from './CheckboxRow';
@@ -30,18 +31,20 @@ export function LoginView({ navigation, route }: Props) {
     >
       <Logo widthPercent={35} />
       <Gap percent={1.4} />
-      <FieldFocusChain>
-        <CustomTextField
-          hint="Email ou Numéro de tel"
-          keyboard="email"
-          onChange={login.setIdentifier}
-        />
-        <CustomPasswordField
-          obscured={login.obscured}
-          onToggle={login.toggleObscured}
-          onChange={login.setPassword}
-        />
-      </FieldFocusChain>
+      <PasswordForm>
+        <FieldFocusChain>
+          <CustomTextField
+            hint="Email ou Numéro de tel"
+            keyboard="email"
+            onChange={login.setIdentifier}
+          />
+          <CustomPasswordField
+            obscured={login.obscured}
+            onToggle={login.toggleObscured}
+            onChange={login.setPassword}
+          />
+        </FieldFocusChain>
+      </PasswordForm>
       <CheckboxRow
         value={login.rememberMe}
         onChange={login.setRememberMe}

@@ -21,6 +21,7 @@ import {
 import type { Comment } from '../../domain/Comment';
 import type { Residence } from '../../domain/Residence';
 import { childTitle, viewsText } from './childTexts';
+import { hitSlopFor } from '../../common/touchTarget';
 
 interface ChildSummaryProps {
   residence: Residence;
@@ -36,7 +37,12 @@ export function ChildSummary({ residence, comments, onOpenComments, onShare }: C
     <View style={styles.column}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.photos}>
         {residence.photos.map((photo, index) => (
-          <NetworkImage key={`${index}-${photo}`} uri={photo} style={styles.photo} />
+          <NetworkImage
+            key={`${index}-${photo}`}
+            uri={photo}
+            alt={residence.title ?? residence.name ?? ''}
+            style={styles.photo}
+          />
         ))}
       </ScrollView>
       <IconLine icon="eye-outline" text={viewsText(residence)} />
@@ -56,7 +62,7 @@ export function ChildSummary({ residence, comments, onOpenComments, onShare }: C
           onPress={onShare}
           accessibilityRole="button"
           accessibilityLabel="Partager"
-          hitSlop={8}
+          hitSlop={hitSlopFor(sp(24))}
         >
           <MaterialCommunityIcons name="share-variant" size={sp(24)} color="black" />
         </Pressable>

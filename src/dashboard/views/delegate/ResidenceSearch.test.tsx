@@ -51,7 +51,8 @@ beforeEach(() => execute.mockReset());
 describe('the residence search', () => {
   it('opens empty, named by its hint, and asks nothing before a first character', async () => {
     await openSearch();
-    expect(screen.getAllByLabelText('Recherche une Lokaro')).toHaveLength(2);
+    // The page's dialog, the page and its field.
+    expect(screen.getAllByLabelText('Recherche une Lokaro')).toHaveLength(3);
     expect(screen.queryByTestId('spinner')).toBeNull();
     expect(execute).not.toHaveBeenCalled();
   });

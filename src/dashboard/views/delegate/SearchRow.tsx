@@ -22,7 +22,11 @@ export function SearchRow({ residence, body, onPress }: SearchRowProps) {
       : residence.location;
   return (
     <Pressable testID="search-row" accessibilityRole="button" onPress={onPress} style={styles.row}>
-      <NetworkImage uri={residence.photos[0]} style={styles.photo} />
+      <NetworkImage
+        uri={residence.photos[0]}
+        alt={residence.name ?? residence.title ?? ''}
+        style={styles.photo}
+      />
       <View style={styles.texts}>
         <CustomText style={kBodyText}>{residence.name ?? residence.title ?? ''}</CustomText>
         <CustomText style={kSmallTextLight}>
