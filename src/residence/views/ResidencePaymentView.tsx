@@ -38,7 +38,11 @@ export function ResidencePaymentView({ navigation }: Props) {
       <PaymentTopRow voucher={payment.voucher} onOpenVoucher={payment.openVoucherSheet} />
       <CustomStepper current={3} />
       <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
-        <NetworkImage uri={residence.photos[0]} style={styles.photo} />
+        <NetworkImage
+          uri={residence.photos[0]}
+          alt={residence.title ?? 'Lokaro'}
+          style={styles.photo}
+        />
         <CustomText style={kTitle}>{residence.title ?? 'Lokaro'}</CustomText>
         <CustomText style={kSmallText}>{figuresText(residence)}</CustomText>
         <CustomText style={kSmallTextLight}>{cityOf(residence)}</CustomText>
