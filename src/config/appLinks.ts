@@ -1,4 +1,4 @@
-import { Linking, Platform } from 'react-native';
+import type { Platform } from 'react-native';
 
 /** Addresses built into the app (not deployment settings: they are the same for every backend). */
 export const appLinks = {
@@ -22,10 +22,4 @@ const HOST_APP_APP_STORE =
 /** The host application's page in this device's store, where a new host goes next. */
 export function hostAppStorePage(platform: typeof Platform.OS): string {
   return platform === 'ios' ? HOST_APP_APP_STORE : HOST_APP_PLAY_STORE;
-}
-
-/** Opens an outside address in the application that handles it; fails when none does. */
-export async function launchAddress(address: string): Promise<void> {
-  if (!(await Linking.canOpenURL(address))) throw new Error(`Could not launch ${address}`);
-  await Linking.openURL(address);
 }

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { messageOf } from '../../common/request/ApiError';
 import { useSharedModels } from '../../common/SharedModels';
 import { useSnackBar } from '../../components';
-import { appLinks, launchAddress } from '../../config/appLinks';
+import { appLinks } from '../../config/appLinks';
 import { crashReporting } from '../../platform/crashReporting';
 import { passwordStrength, type PasswordStrength } from '../domain/passwordStrength';
 import { registrationForm, registrationProblem } from '../domain/registration';
@@ -11,6 +11,7 @@ import { GetSponsorName } from '../services/GetSponsorName';
 import { Register } from '../services/Register';
 import { backToSignIn, type StackNavigation } from './navigation';
 import { useBusyGuard } from './useBusyGuard';
+import { openOutsideAddress } from '../../platform/outsideAddress';
 
 /** `sponsorshipCode`: the code of the sponsorship link that opened the screen, if any. */
 export function useRegister(navigation: StackNavigation, sponsorshipCode: string | undefined) {
@@ -78,7 +79,7 @@ export function useRegister(navigation: StackNavigation, sponsorshipCode: string
     toggleObscured: () => setObscured((value) => !value),
     closeSheet: () => setSheetOpen(false),
     openTerms: () => {
-      launchAddress(appLinks.termsOfUse).catch(crashReporting.recordFatal);
+      openOutsideAddress(appLinks.termsOfUse).catch(crashReporting.recordFatal);
     },
     register,
     alreadyHaveAccount: () => backToSignIn(navigation),

@@ -7,16 +7,17 @@ import { LocalStorage } from '../../common/LocalStorage';
 import { ApiError } from '../../common/request/ApiError';
 import { useSharedModels } from '../../common/SharedModels';
 import { useSnackBar } from '../../components';
-import { hostAppStorePage, launchAddress } from '../../config/appLinks';
+import { hostAppStorePage } from '../../config/appLinks';
 import type { RootStackParamList } from '../../navigation/routes';
 import { crashReporting } from '../../platform/crashReporting';
 import { UpdateUserHost } from '../../profile/services/UpdateUserHost';
+import { openOutsideAddress } from '../../platform/outsideAddress';
 
 const HOST_ROLE = { id: 6, name: 'HOST' };
 
 const ignore = () => {};
 
-const openStorePage = () => launchAddress(hostAppStorePage(Platform.OS));
+const openStorePage = () => openOutsideAddress(hostAppStorePage(Platform.OS));
 
 /** The backend's own words, or the launch failure as the platform puts it. */
 function failureText(error: unknown): string {

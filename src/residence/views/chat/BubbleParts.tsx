@@ -13,12 +13,12 @@ import {
   kSmallTextLight,
 } from '../../../common/Constants';
 import { CustomText } from '../../../components';
-import { launchAddress } from '../../../config/appLinks';
 import type { PreviewData } from '../../chat/ChatMessage';
 import type { ChatBubble } from './chatBubbles';
+import { openOutsideAddress } from '../../../platform/outsideAddress';
 
 const ignoreFailure = () => undefined;
-const open = (address: string) => void launchAddress(address).catch(ignoreFailure);
+const open = (address: string) => void openOutsideAddress(address).catch(ignoreFailure);
 
 /** The host's name over the first message of each of their groups. */
 export function AuthorName({ position, currentMessage, previousMessage }: BubbleProps<ChatBubble>) {
