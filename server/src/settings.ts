@@ -20,6 +20,8 @@ export interface Settings {
   stompHeartbeatMs: number;
   /** Where development notices (outbox, start-up) go. */
   log: (line: string) => void;
+  /** The time, in milliseconds, that waits and expiries of accounts are measured with. */
+  now: () => number;
 }
 
 const serverRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -33,6 +35,7 @@ export const defaultSettings: Settings = {
   appUrl: 'http://127.0.0.1:8081',
   stompHeartbeatMs: 5000,
   log: (line) => console.log(line),
+  now: () => Date.now(),
 };
 
 /** "BIENVENUE:10" → voucher BIENVENUE at 10 %. */

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import { schema, tableNames } from './schema.ts';
+import { guardTable, schema, tableNames } from './schema.ts';
 import { seedDatabase, type SeedOptions } from '../seed/seed.ts';
 
 export type Db = Database.Database;
@@ -21,9 +21,17 @@ function isCreated(db: Db): boolean {
   );
 }
 
-/** Creates and seeds the tables on first use; an existing database is kept as it is. */
+/** A database made by an earlier version gets what was added since, keeping its data. */
+function upgrade(db: Db): void {
+  const columns = db.pragma('table_info(accounts)') as { name: string }[];
+  if (!columns.some((column) => column.name === 'removed_at'))
+    db.exec('ALTER TABLE accounts ADD COLUMN removed_at TEXT');
+  db.exec(guardTable);
+}
+
+/** Creates and seeds the tables on first use; an existing database keeps its data. */
 export function prepareDatabase(db: Db, options: SeedOptions): void {
-  if (isCreated(db)) return;
+  if (isCreated(db)) return upgrade(db);
   db.transaction(() => {
     db.exec(schema);
     seedDatabase(db, options);
