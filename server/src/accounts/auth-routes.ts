@@ -5,7 +5,7 @@ import { authenticated } from '../http/auth.ts';
 import { objectBody, optionalText, requiredText } from '../http/body.ts';
 import { badRequest, conflict, forbidden, notFound } from '../http/errors.ts';
 import { hashPassword, verifyPassword } from './passwords.ts';
-import { clearTries, countTry, ensureMayTry, passwordRule } from './guards.ts';
+import { clearTries, countTry, ensureMayTry, passwordRule, TryGate } from './guards.ts';
 import { closeSessions, openSession } from './sessions.ts';
 import {
   findAccount,
@@ -41,21 +41,27 @@ function isDuplicate(error: unknown): boolean {
 }
 
 export function authRoutes(app: FastifyInstance, { db, settings }: Context): void {
+  const signIns = new TryGate(db, passwordRule);
+
   app.post('/auth/login', async (request, reply) => {
     const body = objectBody(request.body);
     const username = typeof body.username === 'string' ? body.username : '';
     const password = typeof body.password === 'string' ? body.password : '';
     const account = username.trim() ? findAccountByUsername(db, username) : undefined;
     if (!account) throw forbidden(wrongCredentials);
-    const now = settings.now();
-    ensureMayTry(db, account.id, passwordRule, now);
-    countTry(db, account.id, passwordRule, now);
-    const valid = await verifyPassword(password, {
-      hash: account.password_hash,
-      salt: account.password_salt,
+    await signIns.run(account.id, async () => {
+      const now = settings.now();
+      ensureMayTry(db, account.id, passwordRule, now);
+      const valid = await verifyPassword(password, {
+        hash: account.password_hash,
+        salt: account.password_salt,
+      });
+      if (!valid) {
+        countTry(db, account.id, passwordRule, now);
+        throw forbidden(wrongCredentials);
+      }
+      clearTries(db, account.id, passwordRule);
     });
-    if (!valid) throw forbidden(wrongCredentials);
-    clearTries(db, account.id, passwordRule);
     // An account proves its phone or e-mail with a code before it can sign in.
     if (account.enabled !== 1) {
       throw forbidden(

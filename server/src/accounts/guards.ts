@@ -41,10 +41,7 @@ export function ensureMayTry(db: Db, accountId: string, rule: GuardRule, now: nu
     throw tooManyRequests(rule.refusal(minutesText(guard.blocked_until - now)));
 }
 
-/**
- * Counts a try that has not succeeded (yet) and answers whether the account must now wait.
- * Counting before the answer is known keeps simultaneous tries from slipping past the limit.
- */
+/** Counts a failed try and answers whether the account must now wait. */
 export function countTry(db: Db, accountId: string, rule: GuardRule, now: number): boolean {
   const failures = (guardOf(db, accountId, rule)?.failures ?? 0) + 1;
   const blocked = failures >= rule.freeTries;
@@ -58,6 +55,45 @@ export function countTry(db: Db, accountId: string, rule: GuardRule, now: number
     blocked ? now + rule.waitMs(failures) : 0,
   );
   return blocked;
+}
+
+/**
+ * Lets no more tries of one account run at once than it has free tries left, so that guesses
+ * sent all at once cannot slip past the count while a slow check (a password hash) runs; the
+ * others wait their turn. Different accounts never wait for each other.
+ */
+export class TryGate {
+  private readonly lanes = new Map<string, { running: number; waiting: (() => void)[] }>();
+
+  constructor(
+    private readonly db: Db,
+    private readonly rule: GuardRule,
+  ) {}
+
+  private allowed(accountId: string): number {
+    return Math.max(
+      1,
+      this.rule.freeTries - (guardOf(this.db, accountId, this.rule)?.failures ?? 0),
+    );
+  }
+
+  async run<T>(accountId: string, task: () => Promise<T>): Promise<T> {
+    const lane = this.lanes.get(accountId) ?? { running: 0, waiting: [] };
+    this.lanes.set(accountId, lane);
+    // A waiting try is counted as running by the one that lets it go.
+    if (lane.running < this.allowed(accountId)) lane.running++;
+    else await new Promise<void>((resolve) => lane.waiting.push(resolve));
+    try {
+      return await task();
+    } finally {
+      lane.running--;
+      while (lane.waiting.length > 0 && lane.running < this.allowed(accountId)) {
+        lane.running++;
+        lane.waiting.shift()!();
+      }
+      if (lane.running === 0) this.lanes.delete(accountId);
+    }
+  }
 }
 
 /** A success forgets the failed tries. */

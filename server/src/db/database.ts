@@ -6,11 +6,33 @@ import { seedDatabase, type SeedOptions } from '../seed/seed.ts';
 
 export type Db = Database.Database;
 
+/** More distinct statements than the server has: a bound, not a working limit. */
+const statementCacheSize = 500;
+
+/**
+ * Compiling a statement costs more than running most of ours, so each text is prepared once per
+ * connection and reused; SQLite compiles it again by itself after the tables are recreated.
+ */
+function cacheStatements(db: Db): void {
+  const prepare = db.prepare.bind(db);
+  const statements = new Map<string, Database.Statement>();
+  db.prepare = ((sql: string) => {
+    let statement = statements.get(sql);
+    if (!statement) {
+      if (statements.size >= statementCacheSize) statements.clear();
+      statement = prepare(sql);
+      statements.set(sql, statement);
+    }
+    return statement;
+  }) as Db['prepare'];
+}
+
 export function openDatabase(dataDir: string): Db {
   fs.mkdirSync(dataDir, { recursive: true });
   const db = new Database(path.join(dataDir, 'lokaro.sqlite'));
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
+  cacheStatements(db);
   return db;
 }
 
