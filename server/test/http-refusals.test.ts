@@ -84,6 +84,17 @@ describe('refusals of the framework', () => {
       message: 'La requête est trop volumineuse.',
     },
     {
+      name: 'a malformed content type',
+      path: '/auth/login',
+      init: {
+        method: 'POST',
+        headers: { 'content-type': 'application/json; charset' },
+        body: '{}',
+      },
+      status: 415,
+      message: "Le type du contenu de la requête n'est pas reconnu.",
+    },
+    {
       name: 'an unknown address',
       path: '/wp-admin/setup-config.php?step=1',
       status: 404,

@@ -18,6 +18,7 @@ const unreadable = "La requête n'a pas pu être lue.";
 function unreadableMessage(status: number): string {
   if (status === 413) return 'La requête est trop volumineuse.';
   if (status === 414) return 'Cette adresse est trop longue.';
+  if (status === 415) return "Le type du contenu de la requête n'est pas reconnu.";
   return unreadable;
 }
 
