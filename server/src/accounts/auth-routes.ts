@@ -57,7 +57,7 @@ export function authRoutes(app: FastifyInstance, { db, settings }: Context): voi
         salt: account.password_salt,
       });
       if (!valid) {
-        countTry(db, account.id, passwordRule, now);
+        countTry(db, account.id, passwordRule, settings.now());
         throw forbidden(wrongCredentials);
       }
       clearTries(db, account.id, passwordRule);
