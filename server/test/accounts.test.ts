@@ -231,6 +231,92 @@ describe('registration and codes', () => {
   });
 });
 
+describe('other bodies with wrong types', () => {
+  test('are refused with a French message, never a 500', async () => {
+    const token = await api.login(demo.email);
+    const missing = { message: 'Veuillez remplir tous les champs svp.' };
+    const cases: [method: string, path: string, body: unknown, status: number, answer: unknown][] =
+      [
+        [
+          'POST',
+          '/auth/login',
+          { username: [demo.email], password: 'x' },
+          403,
+          {
+            message: 'Vos identifiants sont incorrects.',
+          },
+        ],
+        [
+          'POST',
+          '/messaging/code/send',
+          { channel: 'SMS', accountId: 42 },
+          404,
+          {
+            message: 'Compte introuvable.',
+          },
+        ],
+        [
+          'POST',
+          '/messaging/code/send',
+          { channel: ['SMS'], accountId: demo.id },
+          400,
+          {
+            message: 'Canal de vérification inconnu.',
+          },
+        ],
+        [
+          'POST',
+          '/messaging/code/verify',
+          { channel: 'SMS', accountId: demo.id, code: 123456 },
+          400,
+          {
+            message: 'Veuillez saisir le code qui vous a été envoyé svp.',
+          },
+        ],
+        [
+          'PUT',
+          `/auth/reset/password/${demo.id}`,
+          { newPassword: ['Nouveau-2026!'] },
+          400,
+          {
+            message: 'Le mot de passe doit contenir au moins 8 caractères',
+          },
+        ],
+        [
+          'PUT',
+          '/accounts/informations',
+          { lastname: 'K', firstname: 7, phoneNumber: demo.phone },
+          400,
+          missing,
+        ],
+        [
+          'PUT',
+          '/accounts/informations',
+          { lastname: 'K', firstname: 'A', phoneNumber: { n: 1 } },
+          400,
+          missing,
+        ],
+        [
+          'PUT',
+          '/accounts/informations',
+          ['Koné', 'Awa'],
+          400,
+          {
+            message: 'Le corps de la requête doit être un objet JSON.',
+          },
+        ],
+      ];
+    for (const [method, path, body, status, answer] of cases) {
+      const reply = await api.call(method, path, { token, body });
+      assert.deepEqual(
+        [reply.status, reply.json],
+        [status, answer],
+        `${path} ${JSON.stringify(body)}`,
+      );
+    }
+  });
+});
+
 describe('password reset', () => {
   test('only after an approved code, once, and it signs out every session', async () => {
     const guest = newGuest();
