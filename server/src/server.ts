@@ -5,7 +5,14 @@ import { openDatabase, prepareDatabase, resetDatabase } from './db/database.ts';
 import type { Context } from './context.ts';
 import { accountOfToken } from './accounts/sessions.ts';
 import { bearerToken } from './http/auth.ts';
-import { installBodyParsers, installDevHooks, installErrorHandlers } from './http/app-hooks.ts';
+import {
+  clientErrorHandler,
+  frameworkErrors,
+  installBodyParsers,
+  installDevHooks,
+  installErrorHandlers,
+} from './http/app-hooks.ts';
+import { corsOptions } from './http/cors.ts';
 import { ChatHub } from './chat/hub.ts';
 import { DevState } from './dev/state.ts';
 import { authRoutes } from './accounts/auth-routes.ts';
@@ -64,14 +71,16 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     },
   };
 
-  const app = Fastify({ logger: false, routerOptions: { ignoreTrailingSlash: true } });
+  const app = Fastify({
+    logger: false,
+    // Path values hold push tokens (about 163 characters), e-mails and search texts.
+    routerOptions: { ignoreTrailingSlash: true, maxParamLength: 2048 },
+    frameworkErrors,
+    clientErrorHandler,
+  });
   installBodyParsers(app);
-  // The web app runs on another origin and reads the login token from the Authorization header.
   await app.register(cors, {
-    origin: true,
-    methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['authorization', 'content-type'],
-    exposedHeaders: ['Authorization'],
+    delegator: (request, callback) => callback(null, corsOptions(request.url ?? '')),
   });
   installDevHooks(app, dev);
   installErrorHandlers(app, settings);

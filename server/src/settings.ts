@@ -22,6 +22,8 @@ export interface Settings {
   stompConnectTimeoutMs: number;
   /** Where development notices (outbox, start-up) go. */
   log: (line: string) => void;
+  /** The time, in milliseconds, that waits and expiries of accounts are measured with. */
+  now: () => number;
 }
 
 const serverRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -36,6 +38,7 @@ export const defaultSettings: Settings = {
   stompHeartbeatMs: 5000,
   stompConnectTimeoutMs: 10_000,
   log: (line) => console.log(line),
+  now: () => Date.now(),
 };
 
 /** "BIENVENUE:10" → voucher BIENVENUE at 10 %. */

@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
+import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
+import Database from 'better-sqlite3';
 import {
   client,
   demo,
@@ -8,6 +10,7 @@ import {
   type Client,
   type TestServer,
 } from './support/server.ts';
+import { day, paidTransaction, stay } from './support/payments.ts';
 
 let server: TestServer;
 let api: Client;
@@ -99,8 +102,12 @@ describe('registration and codes', () => {
       (await api.get(`/accounts/${demo.id}/rewards`, { token: sponsorToken })).json;
     const before = await rewards();
 
-    const guest = (await api.post('/auth/register/customer', newGuest({ sponsor: 'AWA2026' })))
-      .json;
+    const guest = (
+      await api.post(
+        '/auth/register/customer',
+        newGuest({ sponsor: 'AWA2026', phoneNumber: '+2250744556677' }),
+      )
+    ).json;
     assert.equal(guest.enabled, false);
     assert.equal(guest.rewards, 0);
     assert.equal((await verify(guest.id, '000000x')).status, 'pending');
@@ -110,7 +117,7 @@ describe('registration and codes', () => {
     assert.ok(server.logs.some((line) => line.startsWith('[dev-outbox]') && line.includes(code)));
     assert.deepEqual(await verify(guest.id, code), {
       channel: 'SMS',
-      to: guest.phoneNumber,
+      to: '+225 07 •• •• •• 77',
       status: 'approved',
       valid: true,
     });
@@ -144,7 +151,12 @@ describe('registration and codes', () => {
     const code = await latestCode(guest.id, 'EMAIL');
     for (let attempt = 0; attempt < 5; attempt++)
       await verify(guest.id, code === '123456' ? '654321' : '123456');
-    assert.equal((await verify(guest.id, code)).status, 'pending');
+    const refused = await api.post('/messaging/code/verify', {
+      channel: 'EMAIL',
+      accountId: guest.id,
+      code,
+    });
+    assert.equal(refused.status, 429);
   });
 
   test('refusals', async () => {
@@ -174,8 +186,134 @@ describe('registration and codes', () => {
     assert.notEqual(second.json.id, firstAnswer.json.id);
     assert.equal(
       (await api.get(`/auth/me/customer/${encodeURIComponent(first.email)}`)).json.phoneNumber,
-      '+2250799999999',
+      '+225 07 •• •• •• 99',
     );
+  });
+
+  test('the same registration sent several times at once: one account, the others refused like a taken e-mail', async () => {
+    const guest = newGuest();
+    const answers = await Promise.all(
+      Array.from({ length: 4 }, () => api.post('/auth/register/customer', guest)),
+    );
+    const refusals = answers.filter((answer) => answer.status !== 200);
+    assert.ok(refusals.length > 0, 'the registrations ran side by side');
+    for (const refusal of refusals) {
+      assert.equal(refusal.status, 409);
+      assert.deepEqual(refusal.json, {
+        message: 'Un compte existe déjà avec cette adresse email.',
+      });
+    }
+    const found = await api.get(`/auth/me/customer/${encodeURIComponent(guest.email)}`);
+    assert.equal(found.status, 200);
+  });
+
+  test('wrong types inside a valid body are refused with 400 and a French message', async () => {
+    const wrongTypes: [field: string, value: unknown, message: string][] = [
+      ['firstname', 12, 'Veuillez remplir tous les champs svp.'],
+      ['lastname', ['Yeboua'], 'Veuillez remplir tous les champs svp.'],
+      ['phoneNumber', { number: '0700000000' }, 'Veuillez remplir tous les champs svp.'],
+      ['phoneNumber', true, 'Veuillez remplir tous les champs svp.'],
+      ['email', null, 'Veuillez remplir tous les champs svp.'],
+      ['email', ['a@b.ci'], 'Veuillez remplir tous les champs svp.'],
+      ['password', 12345678, 'Le mot de passe doit contenir au moins 8 caractères'],
+      ['password', { length: 9 }, 'Le mot de passe doit contenir au moins 8 caractères'],
+    ];
+    for (const [field, value, message] of wrongTypes) {
+      const answer = await api.post('/auth/register/customer', newGuest({ [field]: value }));
+      assert.deepEqual([answer.status, answer.json], [400, { message }], `${field}: ${value}`);
+    }
+    for (const sponsor of [42, { code: 'AWA2026' }, ['AWA2026']])
+      assert.equal(
+        (await api.post('/auth/register/customer', newGuest({ sponsor }))).status,
+        200,
+        'a sponsor that is no code is ignored like an unknown one',
+      );
+  });
+});
+
+describe('other bodies with wrong types', () => {
+  test('are refused with a French message, never a 500', async () => {
+    const token = await api.login(demo.email);
+    const missing = { message: 'Veuillez remplir tous les champs svp.' };
+    const cases: [method: string, path: string, body: unknown, status: number, answer: unknown][] =
+      [
+        [
+          'POST',
+          '/auth/login',
+          { username: [demo.email], password: 'x' },
+          403,
+          {
+            message: 'Vos identifiants sont incorrects.',
+          },
+        ],
+        [
+          'POST',
+          '/messaging/code/send',
+          { channel: 'SMS', accountId: 42 },
+          404,
+          {
+            message: 'Compte introuvable.',
+          },
+        ],
+        [
+          'POST',
+          '/messaging/code/send',
+          { channel: ['SMS'], accountId: demo.id },
+          400,
+          {
+            message: 'Canal de vérification inconnu.',
+          },
+        ],
+        [
+          'POST',
+          '/messaging/code/verify',
+          { channel: 'SMS', accountId: demo.id, code: 123456 },
+          400,
+          {
+            message: 'Veuillez saisir le code qui vous a été envoyé svp.',
+          },
+        ],
+        [
+          'PUT',
+          `/auth/reset/password/${demo.id}`,
+          { newPassword: ['Nouveau-2026!'] },
+          400,
+          {
+            message: 'Le mot de passe doit contenir au moins 8 caractères',
+          },
+        ],
+        [
+          'PUT',
+          '/accounts/informations',
+          { lastname: 'K', firstname: 7, phoneNumber: demo.phone },
+          400,
+          missing,
+        ],
+        [
+          'PUT',
+          '/accounts/informations',
+          { lastname: 'K', firstname: 'A', phoneNumber: { n: 1 } },
+          400,
+          missing,
+        ],
+        [
+          'PUT',
+          '/accounts/informations',
+          ['Koné', 'Awa'],
+          400,
+          {
+            message: 'Le corps de la requête doit être un objet JSON.',
+          },
+        ],
+      ];
+    for (const [method, path, body, status, answer] of cases) {
+      const reply = await api.call(method, path, { token, body });
+      assert.deepEqual(
+        [reply.status, reply.json],
+        [status, answer],
+        `${path} ${JSON.stringify(body)}`,
+      );
+    }
   });
 });
 
@@ -284,5 +422,77 @@ describe('profile', () => {
       404,
     );
     assert.equal((await api.post('/auth/register/customer', guest)).status, 200);
+  });
+
+  test('deleting an account with an upcoming paid stay cancels and refunds it, and keeps the payment records', async () => {
+    const guest = newGuest();
+    const account = (await api.post('/auth/register/customer', guest)).json;
+    await verify(account.id, await latestCode(account.id));
+    const token = await api.login(guest.email, guest.password);
+    const paid = await paidTransaction(api, token, account.id, 107000);
+    const booked = await api.post('/booking', stay(account.id, 'res-001', paid, 120, 122), {
+      token,
+    });
+    assert.equal(booked.status, 200, booked.text);
+    const unpaid = await api.post(
+      '/transaction',
+      {
+        unitPrice: 20000,
+        totalPrice: 20000,
+        paymentMethod: 'WAVE',
+        customerIdentifier: account.id,
+        voucherIdentifier: null,
+      },
+      { token },
+    );
+
+    assert.equal((await api.delete('/accounts', { token })).status, 200);
+
+    const db = new Database(path.join(server.dataDir, 'lokaro.sqlite'), { readonly: true });
+    try {
+      assert.deepEqual(
+        db
+          .prepare('SELECT account_id, status, begin_date FROM bookings WHERE transaction_id = ?')
+          .get(paid),
+        { account_id: account.id, status: 'CANCELLED', begin_date: day(120) },
+      );
+      assert.deepEqual(
+        db
+          .prepare(
+            'SELECT id, account_id, total_price, payment_status FROM transactions WHERE account_id = ? ORDER BY total_price',
+          )
+          .all(account.id),
+        [
+          {
+            id: unpaid.json.transaction.id,
+            account_id: account.id,
+            total_price: 20000,
+            payment_status: 'CANCELLED',
+          },
+          { id: paid, account_id: account.id, total_price: 107000, payment_status: 'REFUND' },
+        ],
+      );
+      const removed = db
+        .prepare('SELECT firstname, email, phone_number, removed_at FROM accounts WHERE id = ?')
+        .get(account.id) as Record<string, string>;
+      assert.equal(removed.firstname, '');
+      assert.ok(!removed.email.includes(guest.email) && removed.phone_number !== guest.phoneNumber);
+      assert.ok(removed.removed_at);
+    } finally {
+      db.close();
+    }
+    const taken = (await api.get('/residence/full/availability/res-001')).json.map(
+      (entry: { availabilityDate: string }) => entry.availabilityDate,
+    );
+    assert.ok(!taken.includes(day(120)), 'the nights are free again');
+    const refusals = [
+      await api.post('/auth/login', { username: guest.email, password: guest.password }),
+      await api.post('/messaging/code/send', { channel: 'SMS', accountId: account.id }),
+      await api.put(`/auth/reset/password/${account.id}`, { newPassword: 'Nouveau-2026!' }),
+    ];
+    assert.deepEqual(
+      refusals.map((answer) => answer.status),
+      [403, 404, 404],
+    );
   });
 });

@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
+import path from 'node:path';
 import { describe, test } from 'node:test';
+import Database from 'better-sqlite3';
 import { client, demo, startTestServer, tempDataDir } from './support/server.ts';
 import { paidTransaction, stay } from './support/payments.ts';
 
@@ -71,5 +73,32 @@ describe('data across restarts', () => {
       'the same seed every time',
     );
     await server.close();
+  });
+
+  test('a database of an earlier version is upgraded in place, keeping its data', async () => {
+    const dataDir = tempDataDir();
+    const first = await startTestServer({ dataDir });
+    await registerVerified(first.url);
+    await first.close();
+    // What the earlier version had: no removal mark on accounts, no table of failed tries.
+    const old = new Database(path.join(dataDir, 'lokaro.sqlite'));
+    old.exec('DROP TABLE account_guards; ALTER TABLE accounts DROP COLUMN removed_at');
+    old.close();
+
+    const upgraded = await startTestServer({ dataDir });
+    try {
+      const api = client(upgraded.url);
+      assert.ok(await isKnown(upgraded.url));
+      const statuses = [];
+      for (let i = 0; i < 6; i++)
+        statuses.push(
+          (await api.post('/auth/login', { username: guest.email, password: 'x' })).status,
+        );
+      assert.deepEqual(statuses, [403, 403, 403, 403, 403, 429]);
+      const token = await api.login(demo.email);
+      assert.equal((await api.delete('/accounts', { token })).status, 200);
+    } finally {
+      await upgraded.close();
+    }
   });
 });

@@ -72,6 +72,20 @@ describe('lists by type', () => {
   });
 });
 
+describe('pages far past the end', () => {
+  test('are empty lists, not errors', async () => {
+    const cases: [method: string, path: string][] = [
+      ['GET', '/residence/list/APARTMENT/7'],
+      ['GET', '/residence/list/APARTMENT/99999999999999999999'],
+      ['POST', '/residence/list/HOUSE/filters/99999999999999999999'],
+    ];
+    for (const [method, path] of cases) {
+      const answer = await api.call(method, path, method === 'POST' ? { body: {} } : {});
+      assert.deepEqual([answer.status, answer.json], [200, []], path);
+    }
+  });
+});
+
 describe('filters', () => {
   const neutral = {
     roomNumber: 0,

@@ -13,6 +13,7 @@ import {
 } from './repository.ts';
 import { roles } from './roles.ts';
 import { registerPushToken } from './push-registrations.ts';
+import { removeAccount } from './removal.ts';
 
 type IdParams = { Params: { id: string } };
 
@@ -55,10 +56,9 @@ export function accountRoutes(app: FastifyInstance, { db, settings, chat }: Cont
     return userJson(db, findAccount(db, account.id)!);
   });
 
-  // Sessions, bookings, transactions, messages and comments go with the account.
   app.delete('/accounts', async (request) => {
     const account = authenticated(db, request);
-    db.prepare('DELETE FROM accounts WHERE id = ?').run(account.id);
+    removeAccount(db, account.id, settings.now());
     chat.closeAccount(account.id);
     return { message: 'Votre compte a bien été supprimé.' };
   });

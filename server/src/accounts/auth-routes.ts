@@ -5,18 +5,23 @@ import { authenticated } from '../http/auth.ts';
 import { objectBody, optionalText, requiredText } from '../http/body.ts';
 import { badRequest, conflict, forbidden, notFound } from '../http/errors.ts';
 import { hashPassword, verifyPassword } from './passwords.ts';
+import { clearTries, countTry, ensureMayTry, passwordRule, TryGate } from './guards.ts';
 import { closeSessions, openSession } from './sessions.ts';
 import {
   findAccount,
   findAccountBySponsorshipCode,
   findAccountByUsername,
   insertAccount,
+  publicUserJson,
   uniqueSponsorshipCode,
   userJson,
 } from './repository.ts';
 
 const resetWindowMs = 15 * 60 * 1000;
 const minimumPasswordLength = 8;
+const wrongCredentials = 'Vos identifiants sont incorrects.';
+const emailTaken = 'Un compte existe déjà avec cette adresse email.';
+const phoneTaken = 'Un compte existe déjà avec ce numéro de téléphone.';
 const emailPattern = /^[^\s@]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*\.[A-Za-z]+$/;
 
 function newPassword(value: unknown): string {
@@ -26,19 +31,37 @@ function newPassword(value: unknown): string {
   return value;
 }
 
-export function authRoutes(app: FastifyInstance, { db, chat }: Context): void {
+/** Two registrations at once both pass the checks; the database keeps the first. */
+function isDuplicate(error: unknown): boolean {
+  return (
+    error instanceof Error &&
+    (error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE' &&
+    /accounts\.(email|phone_number)/.test(error.message)
+  );
+}
+
+export function authRoutes(app: FastifyInstance, { db, chat, settings }: Context): void {
+  const signIns = new TryGate(db, passwordRule);
+
   app.post('/auth/login', async (request, reply) => {
     const body = objectBody(request.body);
     const username = typeof body.username === 'string' ? body.username : '';
     const password = typeof body.password === 'string' ? body.password : '';
     const account = username.trim() ? findAccountByUsername(db, username) : undefined;
-    const valid =
-      account !== undefined &&
-      (await verifyPassword(password, {
+    if (!account) throw forbidden(wrongCredentials);
+    await signIns.run(account.id, async () => {
+      const now = settings.now();
+      ensureMayTry(db, account.id, passwordRule, now);
+      const valid = await verifyPassword(password, {
         hash: account.password_hash,
         salt: account.password_salt,
-      }));
-    if (!account || !valid) throw forbidden('Vos identifiants sont incorrects.');
+      });
+      if (!valid) {
+        countTry(db, account.id, passwordRule, settings.now());
+        throw forbidden(wrongCredentials);
+      }
+      clearTries(db, account.id, passwordRule);
+    });
     // An account proves its phone or e-mail with a code before it can sign in.
     if (account.enabled !== 1) {
       throw forbidden(
@@ -51,10 +74,11 @@ export function authRoutes(app: FastifyInstance, { db, chat }: Context): void {
 
   app.get('/auth/me/customer', async (request) => userJson(db, authenticated(db, request)));
 
+  // Open to anyone (the forgotten-password screen): e-mail and phone come back masked.
   app.get<{ Params: { username: string } }>('/auth/me/customer/:username', async (request) => {
     const account = findAccountByUsername(db, request.params.username);
     if (!account) throw notFound("Cet email ou numéro de téléphone n'est pas correct.");
-    return userJson(db, account);
+    return publicUserJson(db, account);
   });
 
   app.post('/auth/register/customer', async (request) => {
@@ -70,13 +94,12 @@ export function authRoutes(app: FastifyInstance, { db, chat }: Context): void {
 
     const byEmail = findAccountByUsername(db, email);
     const byPhone = findAccountByUsername(db, phoneNumber);
-    if (byEmail?.enabled === 1) throw conflict('Un compte existe déjà avec cette adresse email.');
-    if (byPhone?.enabled === 1)
-      throw conflict('Un compte existe déjà avec ce numéro de téléphone.');
+    if (byEmail?.enabled === 1) throw conflict(emailTaken);
+    if (byPhone?.enabled === 1) throw conflict(phoneTaken);
 
     const hash = await hashPassword(password);
     const id = randomUUID();
-    db.transaction(() => {
+    const register = db.transaction(() => {
       // A registration that was never verified is replaced: the guest came back to correct the form.
       for (const stale of [byEmail, byPhone])
         if (stale) db.prepare('DELETE FROM accounts WHERE id = ?').run(stale.id);
@@ -93,7 +116,14 @@ export function authRoutes(app: FastifyInstance, { db, chat }: Context): void {
         sponsorId: (sponsorCode && findAccountBySponsorshipCode(db, sponsorCode)?.id) || null,
         createdAt: new Date().toISOString(),
       });
-    })();
+    });
+    try {
+      register();
+    } catch (error) {
+      if (isDuplicate(error))
+        throw conflict(findAccountByUsername(db, email) ? emailTaken : phoneTaken);
+      throw error;
+    }
     return userJson(db, findAccount(db, id)!);
   });
 

@@ -5,18 +5,33 @@ import { objectBody, oneOf, requiredText } from '../http/body.ts';
 import { notFound } from '../http/errors.ts';
 import { randomDigits } from '../common/random.ts';
 import { findAccount, type AccountRow } from './repository.ts';
+import { maskedEmail, maskedPhone } from './masking.ts';
+import {
+  clearTries,
+  codeRule,
+  countTry,
+  ensureMayTry,
+  minutesText,
+  tooManyRequests,
+} from './guards.ts';
 
 const channels = ['SMS', 'EMAIL'] as const;
 type Channel = (typeof channels)[number];
 
 const codeLifetimeMs = 10 * 60 * 1000;
-const maximumAttempts = 5;
+const sendingWindowMs = 15 * 60 * 1000;
+const maximumSends = 5;
 /** Points promised on the registration screen. */
 const sponsoredGuestPoints = 100;
 const sponsorPoints = 50;
 
 function recipient(account: AccountRow, channel: Channel): string {
   return channel === 'SMS' ? account.phone_number : account.email;
+}
+
+/** Anyone may ask for a code: the answer only hints where it went. */
+function maskedRecipient(account: AccountRow, channel: Channel): string {
+  return channel === 'SMS' ? maskedPhone(account.phone_number) : maskedEmail(account.email);
 }
 
 function accountOf(db: Db, accountId: unknown): AccountRow {
@@ -40,9 +55,37 @@ function enableAccount(db: Db, account: AccountRow): void {
   }
 }
 
-interface CodeRow {
-  id: number;
-  code: string;
+/** The newest code sent in the last 10 minutes, unless spent or voided. */
+function liveCode(db: Db, accountId: string, now: number): string | undefined {
+  const row = db
+    .prepare(
+      `SELECT code FROM verification_codes
+       WHERE account_id = ? AND used = 0 AND created_at >= ? ORDER BY id DESC LIMIT 1`,
+    )
+    .get(accountId, new Date(now - codeLifetimeMs).toISOString()) as { code: string } | undefined;
+  return row?.code;
+}
+
+/** Every code sent so far stops working. */
+function voidCodes(db: Db, accountId: string): void {
+  db.prepare('UPDATE verification_codes SET used = 1 WHERE account_id = ? AND used = 0').run(
+    accountId,
+  );
+}
+
+/** At most 5 codes per account in 15 minutes. */
+function ensureMaySend(db: Db, accountId: string, now: number): void {
+  const windowStart = new Date(now - sendingWindowMs).toISOString();
+  const sent = db
+    .prepare(
+      'SELECT created_at FROM verification_codes WHERE account_id = ? AND created_at > ? ORDER BY id',
+    )
+    .all(accountId, windowStart) as { created_at: string }[];
+  if (sent.length < maximumSends) return;
+  const freedAt = Date.parse(sent[sent.length - maximumSends].created_at) + sendingWindowMs;
+  throw tooManyRequests(
+    `Vous avez demandé trop de codes. Veuillez réessayer dans ${minutesText(freedAt - now)}.`,
+  );
 }
 
 export function codeRoutes(app: FastifyInstance, { db, settings }: Context): void {
@@ -50,14 +93,21 @@ export function codeRoutes(app: FastifyInstance, { db, settings }: Context): voi
     const body = objectBody(request.body);
     const channel = oneOf(body.channel, channels, 'Canal de vérification inconnu.');
     const account = accountOf(db, body.accountId);
+    const now = settings.now();
+    ensureMayTry(db, account.id, codeRule, now);
+    ensureMaySend(db, account.id, now);
     const code = randomDigits();
     const to = recipient(account, channel);
-    db.prepare(
-      'INSERT INTO verification_codes (account_id, channel, recipient, code, created_at) VALUES (?, ?, ?, ?, ?)',
-    ).run(account.id, channel, to, code, new Date().toISOString());
+    db.transaction(() => {
+      // Only the newest code works: older ones cannot be guessed at in parallel.
+      voidCodes(db, account.id);
+      db.prepare(
+        'INSERT INTO verification_codes (account_id, channel, recipient, code, created_at) VALUES (?, ?, ?, ?, ?)',
+      ).run(account.id, channel, to, code, new Date(now).toISOString());
+    })();
     // Nothing can be sent from a development machine: the code goes to the outbox.
     settings.log(`[dev-outbox] ${channel} to ${to}: Votre code de vérification Lokaro est ${code}`);
-    return { channel, to, status: 'pending', valid: false };
+    return { channel, to: maskedRecipient(account, channel), status: 'pending', valid: false };
   });
 
   app.post('/messaging/code/verify', async (request) => {
@@ -65,28 +115,20 @@ export function codeRoutes(app: FastifyInstance, { db, settings }: Context): voi
     const channel = oneOf(body.channel, channels, 'Canal de vérification inconnu.');
     const account = accountOf(db, body.accountId);
     const typed = requiredText(body, 'code', 'Veuillez saisir le code qui vous a été envoyé svp.');
-    const since = new Date(Date.now() - codeLifetimeMs).toISOString();
+    const now = settings.now();
+    ensureMayTry(db, account.id, codeRule, now);
 
     const approved = db.transaction(() => {
-      const live = db
-        .prepare(
-          `SELECT id, code FROM verification_codes
-           WHERE account_id = ? AND used = 0 AND attempts < ? AND created_at >= ? ORDER BY id DESC`,
-        )
-        .all(account.id, maximumAttempts, since) as CodeRow[];
-      if (!live.some((row) => row.code === typed)) {
-        if (live.length > 0)
-          db.prepare('UPDATE verification_codes SET attempts = attempts + 1 WHERE id = ?').run(
-            live[0].id,
-          );
+      if (liveCode(db, account.id, now) !== typed) {
+        if (countTry(db, account.id, codeRule, now)) voidCodes(db, account.id);
         return false;
       }
-      // One approval spends every code sent so far.
-      db.prepare('UPDATE verification_codes SET used = 1 WHERE account_id = ?').run(account.id);
+      voidCodes(db, account.id);
+      clearTries(db, account.id, codeRule);
       if (body.action === 'resetPassword') {
         db.prepare(
           'INSERT OR REPLACE INTO password_resets (account_id, approved_at) VALUES (?, ?)',
-        ).run(account.id, new Date().toISOString());
+        ).run(account.id, new Date(now).toISOString());
       } else {
         enableAccount(db, account);
       }
@@ -95,7 +137,7 @@ export function codeRoutes(app: FastifyInstance, { db, settings }: Context): voi
 
     return {
       channel,
-      to: recipient(account, channel),
+      to: maskedRecipient(account, channel),
       status: approved ? 'approved' : 'pending',
       valid: approved,
     };

@@ -2,6 +2,7 @@ import type { Db } from '../db/database.ts';
 import { randomCode } from '../common/random.ts';
 import type { PasswordHash } from './passwords.ts';
 import { roles, type Role } from './roles.ts';
+import { maskedEmail, maskedPhone } from './masking.ts';
 
 export interface AccountRow {
   id: string;
@@ -17,6 +18,7 @@ export interface AccountRow {
   sponsor_id: string | null;
   sponsor_rewarded: number;
   created_at: string;
+  removed_at: string | null;
 }
 
 export interface NewAccount {
@@ -38,20 +40,26 @@ export function phoneKey(phone: string): string {
   return phone.replace(/[\s.-]/g, '');
 }
 
+// A removed account is found by no one: it only keeps its bookings and payments on record.
 export function findAccount(db: Db, id: string): AccountRow | undefined {
-  return db.prepare('SELECT * FROM accounts WHERE id = ?').get(id) as AccountRow | undefined;
+  return db.prepare('SELECT * FROM accounts WHERE id = ? AND removed_at IS NULL').get(id) as
+    AccountRow | undefined;
 }
 
 /** An e-mail address (any case) or a phone number. */
 export function findAccountByUsername(db: Db, username: string): AccountRow | undefined {
   return db
-    .prepare('SELECT * FROM accounts WHERE email = ? COLLATE NOCASE OR phone_number = ?')
+    .prepare(
+      'SELECT * FROM accounts WHERE (email = ? COLLATE NOCASE OR phone_number = ?) AND removed_at IS NULL',
+    )
     .get(username.trim(), phoneKey(username.trim())) as AccountRow | undefined;
 }
 
 export function findAccountBySponsorshipCode(db: Db, code: string): AccountRow | undefined {
   return db
-    .prepare('SELECT * FROM accounts WHERE sponsorship_code = ? COLLATE NOCASE')
+    .prepare(
+      'SELECT * FROM accounts WHERE sponsorship_code = ? COLLATE NOCASE AND removed_at IS NULL',
+    )
     .get(code) as AccountRow | undefined;
 }
 
@@ -101,6 +109,19 @@ export function userJson(db: Db, account: AccountRow) {
     email: account.email,
     enabled: account.enabled === 1,
     rewards: account.rewards,
+    roles: rolesOf(db, account.id),
+  };
+}
+
+/** What anyone may learn from an e-mail or phone number: enough to say where a code goes. */
+export function publicUserJson(db: Db, account: AccountRow) {
+  return {
+    id: account.id,
+    firstname: account.firstname,
+    lastname: account.lastname,
+    phoneNumber: maskedPhone(account.phone_number),
+    email: maskedEmail(account.email),
+    enabled: account.enabled === 1,
     roles: rolesOf(db, account.id),
   };
 }

@@ -1,16 +1,38 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import { schema, tableNames } from './schema.ts';
+import { guardTable, schema, tableNames } from './schema.ts';
 import { seedDatabase, type SeedOptions } from '../seed/seed.ts';
 
 export type Db = Database.Database;
+
+/** More distinct statements than the server has: a bound, not a working limit. */
+const statementCacheSize = 500;
+
+/**
+ * Compiling a statement costs more than running most of ours, so each text is prepared once per
+ * connection and reused; SQLite compiles it again by itself after the tables are recreated.
+ */
+function cacheStatements(db: Db): void {
+  const prepare = db.prepare.bind(db);
+  const statements = new Map<string, Database.Statement>();
+  db.prepare = ((sql: string) => {
+    let statement = statements.get(sql);
+    if (!statement) {
+      if (statements.size >= statementCacheSize) statements.clear();
+      statement = prepare(sql);
+      statements.set(sql, statement);
+    }
+    return statement;
+  }) as Db['prepare'];
+}
 
 export function openDatabase(dataDir: string): Db {
   fs.mkdirSync(dataDir, { recursive: true });
   const db = new Database(path.join(dataDir, 'lokaro.sqlite'));
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
+  cacheStatements(db);
   return db;
 }
 
@@ -21,9 +43,17 @@ function isCreated(db: Db): boolean {
   );
 }
 
-/** Creates and seeds the tables on first use; an existing database is kept as it is. */
+/** A database made by an earlier version gets what was added since, keeping its data. */
+function upgrade(db: Db): void {
+  const columns = db.pragma('table_info(accounts)') as { name: string }[];
+  if (!columns.some((column) => column.name === 'removed_at'))
+    db.exec('ALTER TABLE accounts ADD COLUMN removed_at TEXT');
+  db.exec(guardTable);
+}
+
+/** Creates and seeds the tables on first use; an existing database keeps its data. */
 export function prepareDatabase(db: Db, options: SeedOptions): void {
-  if (isCreated(db)) return;
+  if (isCreated(db)) return upgrade(db);
   db.transaction(() => {
     db.exec(schema);
     seedDatabase(db, options);

@@ -1,3 +1,14 @@
+/** Failed tries of an account (codes, passwords) and the moment it may try again, in milliseconds. */
+export const guardTable = `
+CREATE TABLE IF NOT EXISTS account_guards (
+  account_id TEXT NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
+  kind TEXT NOT NULL,
+  failures INTEGER NOT NULL,
+  blocked_until INTEGER NOT NULL,
+  PRIMARY KEY (account_id, kind)
+);
+`;
+
 // Dates are ISO-8601 texts in UTC; days are "YYYY-MM-DD". Côte d'Ivoire keeps UTC all year,
 // so a UTC day is the local day.
 export const schema = `
@@ -23,7 +34,9 @@ CREATE TABLE accounts (
   sponsorship_code TEXT NOT NULL UNIQUE,
   sponsor_id TEXT REFERENCES accounts(id) ON DELETE SET NULL,
   sponsor_rewarded INTEGER NOT NULL DEFAULT 0,
-  created_at TEXT NOT NULL
+  created_at TEXT NOT NULL,
+  -- A deleted account stays as an empty row, so that its bookings and payments keep their guest.
+  removed_at TEXT
 );
 
 CREATE TABLE account_roles (
@@ -46,11 +59,11 @@ CREATE TABLE verification_codes (
   channel TEXT NOT NULL,
   recipient TEXT NOT NULL,
   code TEXT NOT NULL,
-  attempts INTEGER NOT NULL DEFAULT 0,
   used INTEGER NOT NULL DEFAULT 0,
   created_at TEXT NOT NULL
 );
 
+${guardTable}
 CREATE TABLE password_resets (
   account_id TEXT PRIMARY KEY REFERENCES accounts(id) ON DELETE CASCADE,
   approved_at TEXT NOT NULL
@@ -193,6 +206,7 @@ export const tableNames = [
   'account_roles',
   'sessions',
   'verification_codes',
+  'account_guards',
   'password_resets',
   'support_messages',
   'push_registrations',

@@ -4,15 +4,18 @@ import { badRequest, notFound } from '../http/errors.ts';
 import { isoDay } from '../common/dates.ts';
 import { passFreeNow, takenDays } from '../bookings/availability.ts';
 import { residenceJson } from './json.ts';
-import { matchesFilter, matchesQuery, readFilter } from './matching.ts';
+import { readFilter } from './matching.ts';
 import {
-  allResidences,
   childrenOf,
+  filteredResidences,
   findResidence,
   findResidenceByDeeplink,
-  placeOf,
+  registerMatchers,
   residencesOfType,
   residenceTypes,
+  searchedResidences,
+  wholeList,
+  type Page,
   type ResidenceRow,
   type ResidenceType,
 } from './repository.ts';
@@ -35,11 +38,13 @@ function residenceType(text: string): ResidenceType {
 }
 
 /** Absent page: the whole list. Past the end: an empty list. */
-function page<T>(items: T[], pageText: string | undefined): T[] {
-  if (pageText === undefined) return items;
+function pageOf(pageText: string | undefined): Page {
+  if (pageText === undefined) return wholeList;
   if (!/^\d+$/.test(pageText)) throw badRequest('Le numéro de page doit être un entier positif.');
-  const start = Number(pageText) * pageSize;
-  return items.slice(start, start + pageSize);
+  return {
+    limit: pageSize,
+    offset: Math.min(Number(pageText) * pageSize, Number.MAX_SAFE_INTEGER),
+  };
 }
 
 function existing(row: ResidenceRow | undefined): ResidenceRow {
@@ -48,13 +53,14 @@ function existing(row: ResidenceRow | undefined): ResidenceRow {
 }
 
 export function residenceRoutes(app: FastifyInstance, { db }: Context): void {
+  registerMatchers(db);
   const toJson = (request: FastifyRequest, rows: ResidenceRow[]) =>
     rows.map((row) => residenceJson(db, row, baseUrl(request)));
 
   const list = async (request: FastifyRequest<TypeParams>) =>
     toJson(
       request,
-      page(residencesOfType(db, residenceType(request.params.type)), request.params.page),
+      residencesOfType(db, residenceType(request.params.type), pageOf(request.params.page)),
     );
   app.get('/residence/list/:type', list);
   app.get('/residence/list/:type/:page', list);
@@ -62,10 +68,7 @@ export function residenceRoutes(app: FastifyInstance, { db }: Context): void {
   const filtered = async (request: FastifyRequest<TypeParams>) => {
     const type = residenceType(request.params.type);
     const filter = readFilter(request.body);
-    const rows = residencesOfType(db, type).filter((row) =>
-      matchesFilter(filter, row, placeOf(db, row)),
-    );
-    return toJson(request, page(rows, request.params.page));
+    return toJson(request, filteredResidences(db, type, filter, pageOf(request.params.page)));
   };
   app.post('/residence/list/:type/filters', filtered);
   app.post('/residence/list/:type/filters/:page', filtered);
@@ -75,10 +78,7 @@ export function residenceRoutes(app: FastifyInstance, { db }: Context): void {
   );
 
   app.get<{ Params: { query: string } }>('/residence/search/:query', async (request) =>
-    toJson(
-      request,
-      allResidences(db).filter((row) => matchesQuery(request.params.query, row, placeOf(db, row))),
-    ),
+    toJson(request, searchedResidences(db, request.params.query)),
   );
 
   app.get<{ Params: { code: string } }>('/residence/deeplink/code/:code', async (request) => {

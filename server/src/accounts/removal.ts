@@ -1,0 +1,45 @@
+import type { Db } from '../db/database.ts';
+
+/**
+ * The guest's data goes; what was paid stays on record. Upcoming stays are cancelled and
+ * refunded, unfinished payments cancelled, and the account is left as an empty row that the
+ * bookings and transactions still point to (its e-mail and phone are free again).
+ */
+export function removeAccount(db: Db, accountId: string, now: number): void {
+  const at = new Date(now).toISOString();
+  db.transaction(() => {
+    const upcoming = db
+      .prepare(
+        "SELECT id, transaction_id FROM bookings WHERE account_id = ? AND status = 'CONFIRMED' AND end_date > ?",
+      )
+      .all(accountId, at) as { id: string; transaction_id: string }[];
+    for (const booking of upcoming) {
+      db.prepare("UPDATE bookings SET status = 'CANCELLED' WHERE id = ?").run(booking.id);
+      db.prepare(
+        "UPDATE transactions SET payment_status = 'REFUND' WHERE id = ? AND payment_status = 'PAID'",
+      ).run(booking.transaction_id);
+    }
+    db.prepare(
+      "UPDATE transactions SET payment_status = 'CANCELLED' WHERE account_id = ? AND payment_status = 'PENDING'",
+    ).run(accountId);
+    for (const table of [
+      'sessions',
+      'verification_codes',
+      'account_guards',
+      'password_resets',
+      'support_messages',
+      'push_registrations',
+      'account_roles',
+      'comments',
+    ])
+      db.prepare(`DELETE FROM ${table} WHERE account_id = ?`).run(accountId);
+    db.prepare('DELETE FROM chat_messages WHERE customer_id = ?').run(accountId);
+    const placeholder = `removed-${accountId}`;
+    db.prepare(
+      `UPDATE accounts SET firstname = '', lastname = '', email = ?, phone_number = ?,
+         password_hash = '', password_salt = '', enabled = 0, rewards = 0, sponsorship_code = ?,
+         removed_at = ?
+       WHERE id = ?`,
+    ).run(`${placeholder}@lokaro.invalid`, placeholder, placeholder, at, accountId);
+  })();
+}
