@@ -1,6 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { WEB, launchBrowser, openPage, waitForPath } from './support/browser';
+import { dragGripDown } from './support/sheets';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -22,18 +23,6 @@ async function openFilter() {
 
 const focusedHint = (page: Page) =>
   page.evaluate(() => document.activeElement?.getAttribute('placeholder') ?? null);
-
-/** Drags the newest sheet's grip down by `distance` pixels, as a finger or a mouse would. */
-async function dragGrip(page: Page, distance: number) {
-  const grip = page.getByTestId('sheet-handle').filter({ visible: true }).last();
-  const box = (await grip.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x, y + (distance * step) / 10);
-  await page.mouse.up();
-}
 
 const gone = (locator: Locator) => locator.waitFor({ state: 'detached' });
 
@@ -67,13 +56,13 @@ describe('a bottom sheet in the browser', () => {
     const cities = page.getByText('Choisir une ville/commune');
     await cities.waitFor();
 
-    await dragGrip(page, 40);
+    await dragGripDown(page, 40);
     await page.waitForTimeout(500);
     expect(await cities.isVisible()).toBe(true);
 
-    await dragGrip(page, 400);
+    await dragGripDown(page, 400);
     await gone(cities);
-    await dragGrip(page, 500);
+    await dragGripDown(page, 500);
     await gone(page.getByText('Prix (FCFA)'));
   });
 });
