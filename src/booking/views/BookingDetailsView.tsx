@@ -73,6 +73,11 @@ export function BookingDetailsView() {
           <>
             <Divider />
             <HostContact residence={booking.residence} />
+            {details.contactHost ? (
+              <Pressable accessibilityRole="button" onPress={details.contactHost}>
+                <CustomText style={kBodyTextLink}>Contacter l&apos;hôte</CustomText>
+              </Pressable>
+            ) : null}
             <Divider />
             <Pressable accessibilityRole="button" onPress={details.askCancel}>
               <CustomText style={kBodyTextLinkError}>Annuler ma réservation</CustomText>

@@ -28,7 +28,8 @@ async function cancelBooking(user: User, booking: Booking): Promise<void> {
 export function useBookingDetails() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { booking } = useRoute<RouteProp<RootStackParamList, '/userBookingDetails'>>().params;
-  const { user } = useSharedModels();
+  const { user, residence } = useSharedModels();
+  const bookedResidence = booking.residence;
   const dialog = useDialog();
   const snackBar = useSnackBar();
   const [ratingSheetOpen, setRatingSheetOpen] = useState(false);
@@ -52,6 +53,13 @@ export function useBookingDetails() {
     booking,
     user,
     qrCodeData: `${ConfigReader.getQRCodeIdentifier()}${booking.code ?? ''}`,
+    /** The chat is about the shared residence: this booking's. */
+    contactHost: bookedResidence
+      ? () => {
+          residence.fromMap(bookedResidence.toMap());
+          navigation.navigate('/residenceChat');
+        }
+      : undefined,
     ratingSheetOpen,
     openRatingSheet: () => setRatingSheetOpen(true),
     closeRatingSheet: () => setRatingSheetOpen(false),
