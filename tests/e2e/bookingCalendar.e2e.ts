@@ -74,6 +74,8 @@ describe('the booking calendar', () => {
     const apartments = await api<ResidenceJson[]>('/residence/list/APARTMENT');
     let chosen: ResidenceJson | undefined;
     for (const residence of apartments) {
+      // The payment journeys, running beside this one, book the shared apartment.
+      if (residence.deeplinkCode === 'AB12CD') continue;
       if ((residence.minimumBookingDays ?? 1) > 1 || !residence.deeplinkCode) continue;
       const [start] = await freeStay(residence.id, 1, 0);
       if (start === dayFromToday(0)) {
