@@ -1,7 +1,14 @@
 import type { Browser } from 'playwright-core';
 
 import { api, button, launchBrowser, openPage, shown, waitForPath } from './support/browser';
-import { freeStay, openBooking, pickDay, type ResidenceJson } from './support/calendar';
+import { dragGripDown } from './support/sheets';
+import {
+  dayFromToday,
+  freeStay,
+  openBooking,
+  pickDay,
+  type ResidenceJson,
+} from './support/calendar';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -61,6 +68,35 @@ describe('the booking calendar', () => {
     await pickDay(page, oneNightShort.toISOString().slice(0, 10));
     await shown(page, `Cette lokaro n'accepte que ${minimum} nuits minimum`);
     await shown(page, 'la nuit');
+  });
+
+  it('advises booking a day ahead for a stay starting today; the advice drags away', async () => {
+    const apartments = await api<ResidenceJson[]>('/residence/list/APARTMENT');
+    let chosen: ResidenceJson | undefined;
+    for (const residence of apartments) {
+      // The payment journeys, running beside this one, book the shared apartment.
+      if (residence.deeplinkCode === 'AB12CD') continue;
+      if ((residence.minimumBookingDays ?? 1) > 1 || !residence.deeplinkCode) continue;
+      const [start] = await freeStay(residence.id, 1, 0);
+      if (start === dayFromToday(0)) {
+        chosen = residence;
+        break;
+      }
+    }
+    if (!chosen) throw new Error('every apartment is taken tonight');
+    const page = await openPage(browser);
+    await openBooking(page, chosen.deeplinkCode!, 'Séjour');
+
+    await pickDay(page, dayFromToday(0));
+    await pickDay(page, dayFromToday(1));
+    const advice = page.getByText(/Nous vous recommandons de réserver/);
+    await advice.waitFor();
+    await page.getByRole('dialog', { name: 'Conseil' }).waitFor();
+    await shown(page, '1 nuit(s)');
+
+    await dragGripDown(page, 300);
+    await advice.waitFor({ state: 'detached' });
+    await shown(page, '1 nuit(s)');
   });
 
   it('switches to the week alone on a swipe up, and back on a swipe down', async () => {

@@ -1,9 +1,7 @@
 import {
   createContext,
-  useCallback,
   useContext,
   useEffect,
-  useId,
   useMemo,
   useRef,
   useState,
@@ -12,19 +10,18 @@ import {
 
 import type { Dialog, DialogButton } from '../CustomAlert';
 import { DialogView } from './DialogView';
+import { useIsNewestSheet, useSheetStack, type SheetStack } from './sheetStack';
 
 export interface DialogPresenter {
   /** Presents the dialog over the current screen, replacing any dialog already shown. */
   show(dialog: Dialog): void;
 }
 
-interface DialogLayers {
+/** The dialog is drawn inside the newest open bottom sheet. */
+interface DialogLayers extends SheetStack {
   dialog: Dialog | null;
   dismiss(): void;
   press(button: DialogButton): void;
-  /** The open bottom sheets, oldest first; the dialog is drawn inside the newest. */
-  sheets: string[];
-  addSheet(id: string): () => void;
 }
 
 const PresenterContext = createContext<DialogPresenter | null>(null);
@@ -33,7 +30,7 @@ const LayersContext = createContext<DialogLayers | null>(null);
 /** Holds the dialog on show. Mount once, around the navigation. */
 export function DialogHost({ children }: { children: ReactNode }) {
   const [dialog, setDialog] = useState<Dialog | null>(null);
-  const [sheets, setSheets] = useState<string[]>([]);
+  const { sheets, addSheet } = useSheetStack();
   const afterClose = useRef<(() => void) | undefined>(undefined);
 
   // A confirmed action runs only once the dialog has gone, so that it may navigate freely.
@@ -45,10 +42,6 @@ export function DialogHost({ children }: { children: ReactNode }) {
   }, [dialog]);
 
   const presenter = useMemo<DialogPresenter>(() => ({ show: setDialog }), []);
-  const addSheet = useCallback((id: string) => {
-    setSheets((open) => [...open, id]);
-    return () => setSheets((open) => open.filter((sheet) => sheet !== id));
-  }, []);
   const layers = useMemo<DialogLayers>(
     () => ({
       dialog,
@@ -79,10 +72,7 @@ export function DialogHost({ children }: { children: ReactNode }) {
  */
 export function SheetDialogOutlet() {
   const layers = useContext(LayersContext);
-  const id = useId();
-  const addSheet = layers?.addSheet;
-  useEffect(() => addSheet?.(id), [addSheet, id]);
-  return layers && layers.sheets.at(-1) === id ? <DialogLayer layers={layers} /> : null;
+  return useIsNewestSheet(layers) && layers ? <DialogLayer layers={layers} /> : null;
 }
 
 function DialogLayer({ layers }: { layers: DialogLayers }) {

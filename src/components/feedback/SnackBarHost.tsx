@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { kBodyText } from '../../common/Constants';
 import { CustomText } from '../CustomText';
+import { useIsNewestSheet, useSheetStack, type SheetStack } from './sheetStack';
 
 export interface SnackBarOptions {
   /** Default black. */
@@ -27,9 +28,17 @@ const DEFAULT_DURATION = 4000;
 
 const SnackBarContext = createContext<SnackBarPresenter | null>(null);
 
+/** The snack bar on show is drawn inside the newest open bottom sheet. */
+interface SnackBarLayer extends SheetStack {
+  snackBar: SnackBar | null;
+}
+
+const LayerContext = createContext<SnackBarLayer | null>(null);
+
 /** Mount once, around the navigation, inside the app's frame. */
 export function SnackBarHost({ children }: { children: ReactNode }) {
   const [snackBar, setSnackBar] = useState<SnackBar | null>(null);
+  const { sheets, addSheet } = useSheetStack();
 
   // Each snack bar gets its own timer, so one that was replaced cannot hide its successor.
   useEffect(() => {
@@ -51,24 +60,39 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
     [],
   );
 
+  const layer = useMemo(() => ({ snackBar, sheets, addSheet }), [snackBar, sheets, addSheet]);
+
   return (
     <SnackBarContext.Provider value={presenter}>
-      <View style={styles.host}>
-        {children}
-        {snackBar ? (
-          <SafeAreaView
-            testID="snack-bar"
-            edges={['bottom']}
-            accessibilityLiveRegion="polite"
-            style={[styles.bar, { backgroundColor: snackBar.backgroundColor }]}
-          >
-            <CustomText style={[kBodyText, styles.text, { color: snackBar.textColor }]}>
-              {snackBar.text}
-            </CustomText>
-          </SafeAreaView>
-        ) : null}
-      </View>
+      <LayerContext.Provider value={layer}>
+        <View style={styles.host}>
+          {children}
+          {sheets.length === 0 ? <SnackBarView snackBar={snackBar} /> : null}
+        </View>
+      </LayerContext.Provider>
     </SnackBarContext.Provider>
+  );
+}
+
+/** Where a snack bar shown while a bottom sheet is up is drawn: inside the sheet's modal. */
+export function SheetSnackBarOutlet() {
+  const layer = useContext(LayerContext);
+  return useIsNewestSheet(layer) && layer ? <SnackBarView snackBar={layer.snackBar} /> : null;
+}
+
+function SnackBarView({ snackBar }: { snackBar: SnackBar | null }) {
+  if (!snackBar) return null;
+  return (
+    <SafeAreaView
+      testID="snack-bar"
+      edges={['bottom']}
+      accessibilityLiveRegion="polite"
+      style={[styles.bar, { backgroundColor: snackBar.backgroundColor }]}
+    >
+      <CustomText style={[kBodyText, styles.text, { color: snackBar.textColor }]}>
+        {snackBar.text}
+      </CustomText>
+    </SafeAreaView>
   );
 }
 

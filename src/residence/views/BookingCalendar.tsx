@@ -30,6 +30,7 @@ const CLAIM_DISTANCE = 8;
 const SWIPE_DISTANCE = 24;
 
 const toDay = ({ year, month, day }: DateData): CalendarDay => ({ year, month, day });
+const sameMonth = (a: CalendarDay, b: CalendarDay) => a.year === b.year && a.month === b.month;
 
 /**
  * The month calendar of a stay, weeks from Monday. A swipe up shows the week alone, a swipe down
@@ -80,6 +81,9 @@ export function BookingCalendar(props: BookingCalendarProps) {
         <Calendar
           {...shared}
           initialDate={dayKey(focused)}
+          // No month before the first day's nor after the last day's.
+          disableArrowLeft={sameMonth(focused, props.first)}
+          disableArrowRight={sameMonth(focused, props.last)}
           enableSwipeMonths
           onMonthChange={(date: DateData) => setFocused(toDay(date))}
         />

@@ -28,7 +28,12 @@ interface BookingTypeSheetProps {
 /** Nights or an hourly pass, asked only when a pass can be booked now. */
 export function BookingTypeSheet({ visible, onClose, onChoose }: BookingTypeSheetProps) {
   return (
-    <BottomSheet visible={visible} onClose={onClose} heightFraction={0.4}>
+    <BottomSheet
+      visible={visible}
+      onClose={onClose}
+      heightFraction={0.4}
+      label="Type de réservation"
+    >
       <View style={styles.content}>
         <Logo widthPercent={20} />
         <CustomText style={kSubtitleBlack}>Type de réservation</CustomText>

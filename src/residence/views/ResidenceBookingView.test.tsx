@@ -231,6 +231,18 @@ describe('ResidenceBookingView, a stay', () => {
     expect(screen.queryByText(/Nous vous recommandons de réserver/) !== null).toBe(advised);
   });
 
+  it('turns no month back before the current one', async () => {
+    await openCalendar();
+    // The library's header is one adjustable element for screen readers: its parts are hidden.
+    const arrow = (side: string) =>
+      screen.getByTestId(`booking-calendar.header.${side}Arrow`, { includeHiddenElements: true });
+    const back = () => arrow('left');
+    expect(back()).toBeDisabled();
+    fireEvent.press(arrow('right'));
+    expect(screen.getByText('janvier 2027', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(back()).toBeEnabled();
+  });
+
   it('reports the calendar of the shared residence with its four properties', async () => {
     await openCalendar();
     expect(track).toHaveBeenCalledWith('Residence Booking Calendar', {

@@ -17,15 +17,25 @@ export type IsoDay = string;
 const DAY_MS = 86_400_000;
 const isoDay = (time: number): IsoDay => new Date(time).toISOString().slice(0, 10);
 
-/** The first start from tomorrow on whose `nights` nights and leaving day are all free. */
-export async function freeStay(residenceId: string, nights: number): Promise<[IsoDay, IsoDay]> {
-  const taken = new Set(
-    (await api<{ availabilityDate: string }[]>(`/residence/full/availability/${residenceId}`)).map(
-      (day) => day.availabilityDate.slice(0, 10),
-    ),
+/** Today as the calendar names it, and the day `count` days later. */
+export const dayFromToday = (count: number): IsoDay => isoDay(Date.now() + count * DAY_MS);
+
+async function takenDays(residenceId: string): Promise<Set<IsoDay>> {
+  const days = await api<{ availabilityDate: string }[]>(
+    `/residence/full/availability/${residenceId}`,
   );
+  return new Set(days.map((day) => day.availabilityDate.slice(0, 10)));
+}
+
+/** The first start from `fromDay` days on whose `nights` nights and leaving day are all free. */
+export async function freeStay(
+  residenceId: string,
+  nights: number,
+  fromDay = 1,
+): Promise<[IsoDay, IsoDay]> {
+  const taken = await takenDays(residenceId);
   const today = Date.parse(isoDay(Date.now()));
-  for (let start = today + DAY_MS; ; start += DAY_MS) {
+  for (let start = today + fromDay * DAY_MS; ; start += DAY_MS) {
     const days = Array.from({ length: nights + 1 }, (_, index) => isoDay(start + index * DAY_MS));
     if (days.every((day) => !taken.has(day))) return [days[0]!, days[nights]!];
   }

@@ -1,0 +1,68 @@
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { WEB, launchBrowser, openPage, waitForPath } from './support/browser';
+import { dragGripDown } from './support/sheets';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+async function openFilter() {
+  const page = await openPage(browser);
+  await page.goto(`${WEB}/`);
+  await waitForPath(page, '/navigation');
+  await page.getByTestId('residence-card').first().waitFor();
+  await page.getByLabel('Filtres').click();
+  await page.getByText('Prix (FCFA)').waitFor();
+  return page;
+}
+
+const focusedHint = (page: Page) =>
+  page.evaluate(() => document.activeElement?.getAttribute('placeholder') ?? null);
+
+const gone = (locator: Locator) => locator.waitFor({ state: 'detached' });
+
+describe('a bottom sheet in the browser', () => {
+  it('keeps a text field focused while it is clicked and typed into', async () => {
+    const page = await openFilter();
+    const minimum = page.getByPlaceholder('min', { exact: true });
+    await minimum.click();
+    await page.keyboard.press('Control+A');
+    await page.keyboard.type('150');
+    await minimum.click();
+    expect(await focusedHint(page)).toBe('min');
+    await page.keyboard.press('End');
+    await page.keyboard.type('00');
+    expect(await minimum.inputValue()).toBe('15000');
+
+    await page.getByText('Voir plus').click();
+    const search = page.getByPlaceholder('Rechercher', { exact: true });
+    await search.click();
+    await page.keyboard.type('coc');
+    await search.click();
+    await page.keyboard.press('End');
+    await page.keyboard.type('o');
+    expect(await search.inputValue()).toBe('coco');
+    await page.getByTestId('city-search').getByText('Cocody').waitFor();
+  });
+
+  it('closes when dragged down far enough, and springs back otherwise', async () => {
+    const page = await openFilter();
+    await page.getByText('Voir plus').click();
+    const cities = page.getByText('Choisir une ville/commune');
+    await cities.waitFor();
+
+    await dragGripDown(page, 40);
+    await page.waitForTimeout(500);
+    expect(await cities.isVisible()).toBe(true);
+
+    await dragGripDown(page, 400);
+    await gone(cities);
+    await dragGripDown(page, 500);
+    await gone(page.getByText('Prix (FCFA)'));
+  });
+});
