@@ -13,7 +13,7 @@ interface Props {
 /** Who invited the guest, and the points they both earn. */
 export function SponsorshipSheet({ visible, sponsorName, onClose }: Props) {
   return (
-    <BottomSheet visible={visible} onClose={onClose} heightFraction={1 / 2.8}>
+    <BottomSheet visible={visible} onClose={onClose} heightFraction={1 / 2.8} label="Parrainage">
       <View style={styles.content}>
         <CustomText style={kSubtitle}>Parrainage</CustomText>
         <CustomText style={kBodyText}>Le parrain des parrains est :</CustomText>

@@ -20,7 +20,7 @@ export interface RatingSheetProps {
 /** Stars and a comment about the stay; the form is fresh at every opening. */
 export function RatingSheet({ visible, onClose, onSend }: RatingSheetProps) {
   return (
-    <BottomSheet visible={visible} onClose={onClose} heightFraction={2 / 3}>
+    <BottomSheet visible={visible} onClose={onClose} heightFraction={2 / 3} label="Noter la Lokaro">
       {visible ? <RatingForm onSend={onSend} /> : null}
     </BottomSheet>
   );

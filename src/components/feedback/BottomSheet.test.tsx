@@ -11,7 +11,13 @@ describe('BottomSheet', () => {
   ])('on a tap outside and on the back button, $name', ({ dismissible, closeRequests }) => {
     const onClose = jest.fn();
     render(
-      <BottomSheet visible onClose={onClose} heightFraction={1 / 5} dismissible={dismissible}>
+      <BottomSheet
+        label="Feuille"
+        visible
+        onClose={onClose}
+        heightFraction={1 / 5}
+        dismissible={dismissible}
+      >
         <Text>En attente de paiement...</Text>
       </BottomSheet>,
     );
@@ -27,7 +33,13 @@ describe('BottomSheet', () => {
     { name: 'a waiting sheet has none', dismissible: false, grip: false },
   ])('$name', ({ dismissible, grip }) => {
     render(
-      <BottomSheet visible onClose={jest.fn()} heightFraction={1 / 5} dismissible={dismissible}>
+      <BottomSheet
+        label="Feuille"
+        visible
+        onClose={jest.fn()}
+        heightFraction={1 / 5}
+        dismissible={dismissible}
+      >
         <Text>Contenu</Text>
       </BottomSheet>,
     );
@@ -47,7 +59,7 @@ describe('BottomSheet', () => {
     function SheetWithMessage() {
       const snackBar = useSnackBar();
       return (
-        <BottomSheet visible onClose={jest.fn()} heightFraction={1 / 2}>
+        <BottomSheet label="Feuille" visible onClose={jest.fn()} heightFraction={1 / 2}>
           <Pressable onPress={() => snackBar.show('Ce code promo n’est pas valide')}>
             <Text>Valider</Text>
           </Pressable>

@@ -25,7 +25,7 @@ export interface BottomSheetProps {
   /** Default true. */
   dismissible?: boolean;
   /** What assistive technologies call the sheet. */
-  label?: string;
+  label: string;
   children: ReactNode;
 }
 

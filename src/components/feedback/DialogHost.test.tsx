@@ -15,7 +15,12 @@ function Screen({ dialog, withSheet = false }: { dialog: Dialog; withSheet?: boo
       <Pressable onPress={() => dialogs.show(dialog)}>
         <Text>Ouvrir</Text>
       </Pressable>
-      <BottomSheet visible={sheetOpen} onClose={() => setSheetOpen(false)} heightFraction={0.5}>
+      <BottomSheet
+        label="Feuille"
+        visible={sheetOpen}
+        onClose={() => setSheetOpen(false)}
+        heightFraction={0.5}
+      >
         <Pressable onPress={() => setSheetOpen(false)}>
           <Text>Fermer la feuille</Text>
         </Pressable>

@@ -27,7 +27,12 @@ export function CitySearchSheet({
   onClose,
 }: CitySearchSheetProps) {
   return (
-    <BottomSheet visible={visible} onClose={onClose} heightFraction={0.8}>
+    <BottomSheet
+      visible={visible}
+      onClose={onClose}
+      heightFraction={0.8}
+      label="Villes et communes"
+    >
       <View style={styles.content} testID="city-search">
         <CustomText style={kSubtitle} align="center">
           Choisir une ville/commune

@@ -26,7 +26,7 @@ export function FilterView({ onClose }: { onClose: () => void }) {
   const { copy } = filter;
 
   return (
-    <BottomSheet visible onClose={onClose} heightFraction={0.9}>
+    <BottomSheet visible onClose={onClose} heightFraction={0.9} label="Filtres">
       <View style={styles.titleBar}>
         <CustomText style={kSubtitle} align="center">
           Filtres

@@ -62,7 +62,12 @@ export function DevCardSheet({ payment, onDone }: DevCardSheetProps) {
   };
 
   return (
-    <BottomSheet visible onClose={() => void cancel()} heightFraction={0.45}>
+    <BottomSheet
+      visible
+      onClose={() => void cancel()}
+      heightFraction={0.45}
+      label="Paiement par carte"
+    >
       <View style={styles.content} accessibilityLabel="Paiement par carte">
         <MaterialCommunityIcons name="credit-card-outline" size={sp(36)} color="black" />
         <CustomText style={kSubtitleBlack}>Paiement par carte</CustomText>

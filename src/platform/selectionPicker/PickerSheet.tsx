@@ -17,7 +17,7 @@ interface PickerSheetProps {
 /** The frame both pickers share: a sheet with the title, the choices and "Valider". */
 export function PickerSheet({ title, onDismiss, onConfirm, children }: PickerSheetProps) {
   return (
-    <BottomSheet visible onClose={onDismiss} heightFraction={0.45}>
+    <BottomSheet visible onClose={onDismiss} heightFraction={0.45} label="Choix">
       <View style={styles.content} testID="selection-picker">
         <CustomText style={kSubtitle} align="center">
           {title}

@@ -25,6 +25,7 @@ export function PaymentStatusSheets({ sheet, onClose }: PaymentStatusSheetsProps
         onClose={ignore}
         dismissible={false}
         heightFraction={1 / 5}
+        label="En attente de paiement"
       >
         <SheetContent>
           <CustomText style={kSubtitleBlack}>En attente de paiement...</CustomText>
@@ -36,6 +37,7 @@ export function PaymentStatusSheets({ sheet, onClose }: PaymentStatusSheetsProps
         onClose={ignore}
         dismissible={false}
         heightFraction={1 / 4}
+        label="Paiement accepté"
       >
         <SheetContent>
           <MaterialCommunityIcons name="check-circle" size={sp(32)} color={kSuccessColor} />
@@ -43,7 +45,12 @@ export function PaymentStatusSheets({ sheet, onClose }: PaymentStatusSheetsProps
           <ActivityIndicator color="black" />
         </SheetContent>
       </BottomSheet>
-      <BottomSheet visible={sheet.kind === 'error'} onClose={onClose} heightFraction={1 / 4}>
+      <BottomSheet
+        visible={sheet.kind === 'error'}
+        onClose={onClose}
+        heightFraction={1 / 4}
+        label="Paiement"
+      >
         <SheetContent>
           <MaterialCommunityIcons name="cancel" size={sp(32)} color={kErrorColor} />
           <CustomText style={kBodyText} align="center">

@@ -20,7 +20,7 @@ interface VoucherSheetProps {
 export function VoucherSheet({ visible, checking, onClose, onValidate }: VoucherSheetProps) {
   const [code, setCode] = useState('');
   return (
-    <BottomSheet visible={visible} onClose={onClose} heightFraction={0.5}>
+    <BottomSheet visible={visible} onClose={onClose} heightFraction={0.5} label="Code promo">
       <View style={styles.content} accessibilityLabel="Code promo">
         <Image
           source={require('../../../assets/logo/logo.png')}
