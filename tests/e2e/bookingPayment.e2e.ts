@@ -188,9 +188,9 @@ describe('paying for a booking', () => {
     const account = await openStayPayment(page, 3);
     await text(page, "J'ai un code promo").click();
     const field = page.getByPlaceholder('Saisir le code promo').filter({ visible: true });
-    // Clicking into a field of a sheet loses its focus on the web until the shared sheet is mended;
-    // filling it sets the text as typing would.
-    await field.fill('LOKARO10');
+    // Typed key by key, as a guest would: a click inside the sheet must not take the focus away.
+    await field.click();
+    await field.pressSequentially('LOKARO10');
     await expect(field.inputValue()).resolves.toBe('LOKARO10');
     await button(page, 'Valider').click();
     await shown(page, 'LOKARO10 (-10%)');

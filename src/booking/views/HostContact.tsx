@@ -10,13 +10,13 @@ import {
 } from '../../components';
 import { callHost, showItinerary } from '../../components/residence';
 import type { Residence } from '../../domain/Residence';
-import { messageOf } from '../../common/messageOf';
+import { errorText } from '../../common/errorText';
 
 /** How to reach a booked residence: directions in the maps application, and a call to its host. */
 export function HostContact({ residence }: { residence: Residence | undefined }) {
   const snackBar = useSnackBar();
   // A missing number, dialler or maps application is said, never a silent tap.
-  const tellFailure = (error: unknown) => snackBar.show(messageOf(error));
+  const tellFailure = (error: unknown) => snackBar.show(errorText(error));
   return (
     <>
       <CustomText style={kSmallTextLight}>

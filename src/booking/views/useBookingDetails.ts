@@ -15,7 +15,7 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { RateResidence } from '../../residence/services/RateResidence';
 import type { Booking } from '../domain/Booking';
 import { CancelBooking } from '../services/CancelBooking';
-import { messageOf } from '../../common/messageOf';
+import { errorText } from '../../common/errorText';
 
 /** Cancels on the backend, then in place so that every screen holding the booking sees it. */
 async function cancelBooking(user: User, booking: Booking): Promise<void> {
@@ -40,7 +40,7 @@ export function useBookingDetails() {
     try {
       await cancelBooking(user, booking);
     } catch (error) {
-      snackBar.show(messageOf(error));
+      snackBar.show(errorText(error));
       return;
     }
     // Back to the tabs as they were; the bookings tab reloads when its screens close.

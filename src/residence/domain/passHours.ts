@@ -21,3 +21,18 @@ export function passTimes(now: DateTime, hours: number): { start: DateTime; end:
     end: DateTime.fromDate(new Date(start + hours * 3_600_000)),
   };
 }
+
+/**
+ * The pass to record once it is paid. Its times were fixed when the hours were chosen; a guest who
+ * took longer than that to pay would be refused a pass that has already begun, after paying, so
+ * a start in the past moves to a quarter of an hour from now, for the same number of hours.
+ */
+export function passToRecord(
+  start: DateTime,
+  end: DateTime,
+  now: DateTime,
+): { start: DateTime; end: DateTime } {
+  if (start.epochMilliseconds >= now.epochMilliseconds) return { start, end };
+  const hours = Math.round((end.epochMilliseconds - start.epochMilliseconds) / 3_600_000);
+  return passTimes(now, hours);
+}

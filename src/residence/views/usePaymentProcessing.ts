@@ -11,6 +11,7 @@ import { GetTransactionById } from '../../booking/services/GetTransactionById';
 import { StoreBooking } from '../../booking/services/StoreBooking';
 import { StoreTransaction } from '../../booking/services/StoreTransaction';
 import { UpdateTransactionStatus } from '../../booking/services/UpdateTransactionStatus';
+import { DateTime } from '../../common/DateTime';
 import { useLifecycleWatcher } from '../../common/LifecycleWatcherState';
 import { ApiError, messageOf } from '../../common/request/ApiError';
 import { useSharedModels } from '../../common/SharedModels';
@@ -21,6 +22,7 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { cardPayment } from '../../platform/cardPayment';
 import { paymentPage } from '../../platform/paymentPage';
 import type { PaymentPageWindow } from '../../platform/paymentPage/types';
+import { passToRecord } from '../domain/passHours';
 import type { PaymentAmounts } from './paymentAmounts';
 
 /** Between the payment sheets, so that the guest can read each. */
@@ -61,8 +63,16 @@ function hold(booking: Booking, transaction: Transaction): void {
   booking.transaction = transaction;
 }
 
-/** The booking to record: paid by this transaction, for this guest and this residence. */
+/**
+ * The booking to record: paid by this transaction, for this guest and this residence; a pass that
+ * has begun while the guest paid starts again from now.
+ */
 function confirm(booking: Booking, paid: Transaction, user: User, residence: Residence): void {
+  const { beginDate, endDate } = booking;
+  if (booking.bookingType === 'PASS' && beginDate && endDate) {
+    const pass = passToRecord(beginDate, endDate, DateTime.now());
+    booking.updateDate(pass.start, pass.end);
+  }
   booking.transaction = paid;
   booking.user = user;
   booking.residence = residence;

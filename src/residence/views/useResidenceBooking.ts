@@ -22,7 +22,7 @@ import { lowerHours, passTimes, raiseHours } from '../domain/passHours';
 import { tapDay, type RangeSelection } from '../domain/rangeSelection';
 import { GetResidenceAvailabilities } from '../services/GetResidenceAvailabilities';
 import { filledResidence, resetToShell } from './bookingRoad';
-import { messageOf } from '../../common/messageOf';
+import { errorText } from '../../common/errorText';
 
 interface Range {
   start?: CalendarDay;
@@ -68,7 +68,7 @@ export function useResidenceBooking() {
         setLoading(false);
       })
       .catch((error: unknown) => {
-        if (alive) setLoadFailure(messageOf(error));
+        if (alive) setLoadFailure(errorText(error));
       });
     return () => {
       alive = false;
