@@ -1,6 +1,6 @@
 import 'leaflet/dist/leaflet.css';
 
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../../components/icons';
 import { CircleMarker, DivIcon } from 'leaflet';
 import { useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
