@@ -12,6 +12,7 @@ import {
   servePages,
 } from '../../../tests/support/dashboardHarness';
 import { apartment, apartments } from '../../../tests/support/residenceFixtures';
+import { prefetchFirstPage, takeFirstPage } from '../domain/firstPage';
 import { GetResidences } from '../services/GetResidences';
 import { GetResidencesFiltered } from '../services/GetResidencesFiltered';
 import { SearchResidence } from '../services/SearchResidence';
@@ -54,6 +55,8 @@ const plainCalls = () => plainPage.mock.calls.map(([type, page]) => `${type} ${p
 beforeEach(async () => {
   jest.clearAllMocks();
   await AsyncStorage.clear();
+  // No page asked for early is left over from another test.
+  takeFirstPage('APARTMENT');
 });
 afterEach(listSettled);
 
@@ -169,6 +172,47 @@ describe('the paged list', () => {
     // The first few stay mounted, as the list keeps them for a quick way back to the top.
     expect(drawn.filter((index) => index > 2 && index < 480)).toEqual([]);
     expect(drawn.length).toBeLessThan(30);
+  });
+});
+
+// Few residences per page here: the next page follows at once; only page 0 matters.
+const firstPageCalls = () => plainCalls().filter((call) => call.endsWith(' 0'));
+
+describe('the first page asked for during the splash', () => {
+  it("is the first visit's page 0: no second request, its cards at once; a later visit asks anew", async () => {
+    servePages({ APARTMENT: [apartments(2)] });
+    prefetchFirstPage('APARTMENT');
+    await openDashboard();
+    expect(screen.getByText('Lokaro 0')).toBeTruthy();
+    expect(firstPageCalls()).toEqual(['APARTMENT 0']);
+    screen.unmount();
+
+    await openDashboard();
+    expect(firstPageCalls()).toEqual(['APARTMENT 0', 'APARTMENT 0']);
+  });
+
+  it('when it failed, shows the error panel; "Try Again" asks the backend for page 0', async () => {
+    plainPage.mockRejectedValueOnce(new ApiError('Nous rencontrons un problème.'));
+    prefetchFirstPage('APARTMENT');
+    servePages({ APARTMENT: [apartments(1)] });
+    await openDashboard();
+    await listSettled();
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Try Again'));
+    await listSettled();
+    expect(firstPageCalls()).toEqual(['APARTMENT 0', 'APARTMENT 0']);
+    expect(screen.getByText('Lokaro 0')).toBeTruthy();
+  });
+
+  it('is not used for another type', async () => {
+    servePages({ HOUSE: [[apartment({ title: 'Villa Hévéa' })]], APARTMENT: [apartments(1)] });
+    prefetchFirstPage('HOUSE');
+    await openDashboard();
+    await listSettled();
+    expect(firstPageCalls()).toEqual(['HOUSE 0', 'APARTMENT 0']);
+    expect(screen.getByText('Lokaro 0')).toBeTruthy();
+    expect(screen.queryByText('Villa Hévéa')).toBeNull();
   });
 });
 

@@ -7,6 +7,7 @@ import { useOpenResidence } from '../../components/residence/residenceRoute';
 import type { CurrencyCode } from '../../domain/Global';
 import type { Residence } from '../../domain/Residence';
 import type { ResidenceType } from '../../domain/ResidenceType';
+import { takeFirstPage } from '../domain/firstPage';
 import { FIRST_PAGE, PageLoader, type PageState } from '../domain/PageLoader';
 import { GetResidences } from '../services/GetResidences';
 import { GetResidencesFiltered } from '../services/GetResidencesFiltered';
@@ -33,20 +34,30 @@ export function useDashboard() {
   const [filterOpen, setFilterOpen] = useState(false);
   const [searchOpen, setSearchOpen] = useState(false);
 
-  // Whether the filter applies is read for each page, the type once per reload.
+  // Whether the filter applies is read for each page, the type once per reload. A first page
+  // already asked for (during the splash) stands in for the request of page 0, once.
   const reload = useCallback(
-    (type: ResidenceType) =>
-      loader.reload((page) =>
-        residenceFilter.isFiltered
+    (type: ResidenceType, firstPage: Promise<Residence[]> | null = null) => {
+      let handed = firstPage;
+      loader.reload((page) => {
+        if (page === 0 && handed) {
+          const answer = handed;
+          handed = null;
+          return answer;
+        }
+        return residenceFilter.isFiltered
           ? operations.filtered.executeByPage(type, residenceFilter, page)
-          : operations.plain.executeByPage(type, page),
-      ),
+          : operations.plain.executeByPage(type, page);
+      });
+    },
     [loader, operations, residenceFilter],
   );
 
   // The first page, when the screen starts.
   const [initialType] = useState(typeToDisplay);
-  useEffect(() => reload(initialType), [reload, initialType]);
+  useEffect(() => {
+    reload(initialType, residenceFilter.isFiltered ? null : takeFirstPage(initialType));
+  }, [reload, initialType, residenceFilter]);
 
   const requestNextPage = useCallback(() => loader.requestNextPage(), [loader]);
   const retry = useCallback(() => loader.retry(), [loader]);
