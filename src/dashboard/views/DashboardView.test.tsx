@@ -13,6 +13,7 @@ import {
 } from '../../../tests/support/dashboardHarness';
 import { apartment, apartments } from '../../../tests/support/residenceFixtures';
 import { prefetchFirstPage, takeFirstPage } from '../domain/firstPage';
+import { ResidenceCard } from '../../components/residence/ResidenceCard';
 import { GetResidences } from '../services/GetResidences';
 import { GetResidencesFiltered } from '../services/GetResidencesFiltered';
 import { SearchResidence } from '../services/SearchResidence';
@@ -20,6 +21,11 @@ import { SearchResidence } from '../services/SearchResidence';
 jest.mock('../services/GetResidences');
 jest.mock('../services/GetResidencesFiltered');
 jest.mock('../services/SearchResidence');
+// The real card, counted: which residences are drawn again, and when.
+jest.mock('../../components/residence/ResidenceCard', () => {
+  const actual = jest.requireActual('../../components/residence/ResidenceCard');
+  return { ...actual, ResidenceCard: jest.fn(actual.ResidenceCard) };
+});
 // No store behind the tests: nothing to offer.
 jest.mock('../../platform/storeUpdate', () => ({
   storeUpdate: { installedVersion: () => null },
@@ -172,6 +178,22 @@ describe('the paged list', () => {
     // The first few stay mounted, as the list keeps them for a quick way back to the top.
     expect(drawn.filter((index) => index > 2 && index < 480)).toEqual([]);
     expect(drawn.length).toBeLessThan(30);
+  });
+
+  it('a page arriving draws its own cards and leaves those already drawn alone', async () => {
+    servePages({ APARTMENT: [apartments(10, 0), apartments(10, 10)] });
+    await openDashboard();
+    const layout = cardLayout();
+    await layout.settle(10);
+    const draws = (id: string) =>
+      jest.mocked(ResidenceCard).mock.calls.filter(([props]) => props.residence.id === id).length;
+    const onScreen = ['res-3', 'res-4', 'res-5'];
+    expect(onScreen.map(draws)).toEqual([1, 1, 1]);
+
+    await layout.scrollTo(6, 10);
+    expect(screen.getByText('Lokaro 11')).toBeTruthy();
+
+    expect(onScreen.map(draws)).toEqual([1, 1, 1]);
   });
 });
 
