@@ -33,7 +33,7 @@ export interface BookingCardProps {
 const written = (date: DateTime | undefined, pattern: string) =>
   date ? formatDate(date, pattern) : '';
 
-/** One of the guest's bookings; a tap opens the booked residence's information.  Drawn again only when it changes. */
+/** One of the guest's bookings; a tap opens the booked residence's information. Redrawn only on change. */
 export const BookingCard = memo(function BookingCard({
   booking,
   upcoming,
