@@ -13,7 +13,9 @@ import {
 } from '../../../tests/support/dashboardHarness';
 import { apartment, apartments } from '../../../tests/support/residenceFixtures';
 import { prefetchFirstPage, takeFirstPage } from '../domain/firstPage';
+import { DashboardView } from './DashboardView';
 import { ResidenceCard } from '../../components/residence/ResidenceCard';
+import { renderStack } from '../../../tests/support/screenStack';
 import { GetResidences } from '../services/GetResidences';
 import { GetResidencesFiltered } from '../services/GetResidencesFiltered';
 import { SearchResidence } from '../services/SearchResidence';
@@ -211,6 +213,16 @@ describe('the first page asked for during the splash', () => {
 
     await openDashboard();
     expect(firstPageCalls()).toEqual(['APARTMENT 0', 'APARTMENT 0']);
+  });
+
+  it('once arrived, is drawn with the screen itself, before anything else is awaited', async () => {
+    servePages({ APARTMENT: [apartments(2)] });
+    prefetchFirstPage('APARTMENT');
+    await act(() => Promise.resolve());
+    renderStack({ screens: { '/dashboard': DashboardView }, initial: [{ name: '/dashboard' }] });
+    expect(screen.getByText('Lokaro 0')).toBeTruthy();
+    await listSettled();
+    expect(firstPageCalls()).toEqual(['APARTMENT 0']);
   });
 
   it('when it failed, shows the error panel; "Try Again" asks the backend for page 0', async () => {
