@@ -1,11 +1,22 @@
+import { lazyScreen } from '../navigation/lazyScreen';
 import type { TableEntry } from '../navigation/TableEntry';
-import { BookingDetailsView } from './views/BookingDetailsView';
-import { BookingResidenceInfoView } from './views/BookingResidenceInfoView';
-import { BookingView } from './views/BookingView';
 
 /** The routes this feature's screens answer. */
 export const BOOKING_ROUTES: TableEntry[] = [
-  { name: '/userBooking', screen: BookingView },
-  { name: '/userBookingDetails', screen: BookingDetailsView },
-  { name: '/userBookingResidenceInfo', screen: BookingResidenceInfoView },
+  {
+    name: '/userBooking',
+    screen: lazyScreen(() => import('./views/BookingView').then((m) => m.BookingView)),
+  },
+  {
+    name: '/userBookingDetails',
+    screen: lazyScreen(() =>
+      import('./views/BookingDetailsView').then((m) => m.BookingDetailsView),
+    ),
+  },
+  {
+    name: '/userBookingResidenceInfo',
+    screen: lazyScreen(() =>
+      import('./views/BookingResidenceInfoView').then((m) => m.BookingResidenceInfoView),
+    ),
+  },
 ];

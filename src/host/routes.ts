@@ -1,5 +1,7 @@
+import { lazyScreen } from '../navigation/lazyScreen';
 import type { TableEntry } from '../navigation/TableEntry';
-import { HostView } from './views/HostView';
 
 /** The routes this feature's screens answer. */
-export const HOST_ROUTES: TableEntry[] = [{ name: '/host', screen: HostView }];
+export const HOST_ROUTES: TableEntry[] = [
+  { name: '/host', screen: lazyScreen(() => import('./views/HostView').then((m) => m.HostView)) },
+];

@@ -1,5 +1,7 @@
+import { lazyScreen } from '../navigation/lazyScreen';
 import type { TableEntry } from '../navigation/TableEntry';
-import { MapView } from './views/MapView';
 
 /** The routes this feature's screens answer. */
-export const MAP_ROUTES: TableEntry[] = [{ name: '/map', screen: MapView }];
+export const MAP_ROUTES: TableEntry[] = [
+  { name: '/map', screen: lazyScreen(() => import('./views/MapView').then((m) => m.MapView)) },
+];

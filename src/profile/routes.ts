@@ -1,11 +1,18 @@
+import { lazyScreen } from '../navigation/lazyScreen';
 import type { TableEntry } from '../navigation/TableEntry';
-import { EditProfileView } from './views/EditProfileView';
-import { ProfileView } from './views/ProfileView';
-import { SupportView } from './views/SupportView';
 
 /** The routes this feature's screens answer. */
 export const PROFILE_ROUTES: TableEntry[] = [
-  { name: '/profile', screen: ProfileView },
-  { name: '/editProfile', screen: EditProfileView },
-  { name: '/support', screen: SupportView },
+  {
+    name: '/profile',
+    screen: lazyScreen(() => import('./views/ProfileView').then((m) => m.ProfileView)),
+  },
+  {
+    name: '/editProfile',
+    screen: lazyScreen(() => import('./views/EditProfileView').then((m) => m.EditProfileView)),
+  },
+  {
+    name: '/support',
+    screen: lazyScreen(() => import('./views/SupportView').then((m) => m.SupportView)),
+  },
 ];

@@ -1,11 +1,22 @@
+import { lazyScreen } from '../navigation/lazyScreen';
 import type { TableEntry } from '../navigation/TableEntry';
-import { ResidenceChildView } from './views/ResidenceChildView';
-import { ResidenceCommentsView } from './views/ResidenceCommentsView';
-import { ResidenceMainView } from './views/ResidenceMainView';
 
 /** The routes this feature's screens answer. */
 export const RESIDENCE_ROUTES: TableEntry[] = [
-  { name: '/main', screen: ResidenceMainView },
-  { name: '/child', screen: ResidenceChildView },
-  { name: '/residenceComments', screen: ResidenceCommentsView },
+  {
+    name: '/main',
+    screen: lazyScreen(() => import('./views/ResidenceMainView').then((m) => m.ResidenceMainView)),
+  },
+  {
+    name: '/child',
+    screen: lazyScreen(() =>
+      import('./views/ResidenceChildView').then((m) => m.ResidenceChildView),
+    ),
+  },
+  {
+    name: '/residenceComments',
+    screen: lazyScreen(() =>
+      import('./views/ResidenceCommentsView').then((m) => m.ResidenceCommentsView),
+    ),
+  },
 ];
