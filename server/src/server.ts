@@ -49,7 +49,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       const token = bearerToken(authorization);
       return (token && accountOfToken(db, token)?.id) || null;
     },
-    settings.stompHeartbeatMs,
+    { heartbeatMs: settings.stompHeartbeatMs, connectTimeoutMs: settings.stompConnectTimeoutMs },
     () => dev.faults.dropsChat(),
   );
   const context: Context = {

@@ -18,6 +18,8 @@ export interface Settings {
   appUrl: string;
   /** Interval of the STOMP heart-beats the server offers and expects. */
   stompHeartbeatMs: number;
+  /** How long a chat connection may stay open without CONNECT. */
+  stompConnectTimeoutMs: number;
   /** Where development notices (outbox, start-up) go. */
   log: (line: string) => void;
 }
@@ -32,6 +34,7 @@ export const defaultSettings: Settings = {
   globalVoucher: null,
   appUrl: 'http://127.0.0.1:8081',
   stompHeartbeatMs: 5000,
+  stompConnectTimeoutMs: 10_000,
   log: (line) => console.log(line),
 };
 

@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
+import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
+import Database from 'better-sqlite3';
 import {
   client,
   demo,
@@ -68,6 +70,66 @@ describe('payments', () => {
     const marked = await api.put(`/transaction/${transaction.id}/PAID`, undefined, { token });
     assert.equal(marked.status, 200);
     assert.equal(marked.json.paymentStatus, 'PAID');
+  });
+
+  test("the web card sheet's road: from the app's origin, pay, mark paid, book", async () => {
+    const origin = 'http://127.0.0.1:8881';
+    const stored = await api.post(
+      '/transaction',
+      {
+        unitPrice: 48150,
+        totalPrice: 144450,
+        paymentMethod: 'CARD',
+        customerIdentifier: demo.id,
+        voucherIdentifier: 'LOKARO10',
+      },
+      { token, headers: { origin } },
+    );
+    assert.equal(stored.headers.get('access-control-allow-origin'), origin);
+    const { transaction, paymentData } = stored.json;
+    assert.equal(paymentData.currency, 'XOF');
+    assert.equal(paymentData.amount, 144450);
+    assert.equal(paymentData.customerId, 'cus_dev_guest-demo');
+    assert.match(paymentData.token, /^pi_dev_[0-9a-f]+_secret_[0-9a-f]+$/);
+
+    const preflight = await api.call('OPTIONS', '/dev/card/confirm', {
+      headers: {
+        origin,
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'content-type',
+      },
+    });
+    assert.equal(preflight.status, 204);
+    assert.equal(preflight.headers.get('access-control-allow-origin'), origin);
+    const confirmed = await api.post(
+      '/dev/card/confirm',
+      { token: paymentData.token },
+      { headers: { origin } },
+    );
+    assert.equal(confirmed.headers.get('access-control-allow-origin'), origin);
+    assert.equal(confirmed.json.paymentStatus, 'PAID');
+
+    const marked = await api.put(`/transaction/${transaction.id}/PAID`, undefined, {
+      token,
+      headers: { origin },
+    });
+    assert.equal(marked.status, 200, marked.text);
+    assert.deepEqual(marked.json, {
+      id: transaction.id,
+      unitPrice: 48150,
+      totalPrice: 144450,
+      paymentMethod: 'CARD',
+      customerIdentifier: 'guest-demo',
+      paymentStatus: 'PAID',
+      paymentUrl: null,
+      voucherIdentifier: 'LOKARO10',
+      reference: transaction.reference,
+    });
+    const booked = await api.post('/booking', stay(demo.id, 'res-001', transaction.id, 63, 66), {
+      token,
+    });
+    assert.equal(booked.status, 200, booked.text);
+    assert.equal(booked.json.bookingTransaction.paymentStatus, 'PAID');
   });
 
   test('a cancelled card payment can never be marked paid', async () => {
@@ -146,8 +208,11 @@ describe('booking rules', () => {
   });
 
   test('of overlapping requests sent at once, exactly one is booked', async () => {
+    // Stays of 5, 4, 3, 2 and 1 nights of res-001 (the long-stay price applies from 5 nights).
     const transactions = await Promise.all(
-      [1, 2, 3, 4, 5].map(() => paidTransaction(api, token, demo.id)),
+      [215000, 214000, 160500, 107000, 53500].map((total) =>
+        paidTransaction(api, token, demo.id, total),
+      ),
     );
     const answers = await Promise.all(
       transactions.map((transaction, index) =>
@@ -160,54 +225,102 @@ describe('booking rules', () => {
   test('taken nights and hours are refused, free ones accepted', async () => {
     const passResidence = 'res-001';
     const hotel = (await api.get('/residence/list/HOTEL')).json[0].id;
-    const cases: [name: string, body: (transaction: string) => unknown, status: number][] = [
-      ['nights the other guest holds', (t) => stay(demo.id, 'res-001', t, 4, 6), 409],
-      ['the morning the other guest leaves', (t) => stay(demo.id, 'res-001', t, 6, 7), 200],
-      ['a pass', (t) => pass(passResidence, t, hours(100, 10), hours(100, 13)), 200],
+    const cases: [name: string, body: (t: string) => unknown, paid: number, status: number][] = [
+      ['nights the other guest holds', (t) => stay(demo.id, 'res-001', t, 4, 6), 107000, 409],
+      ['the morning the other guest leaves', (t) => stay(demo.id, 'res-001', t, 6, 7), 53500, 200],
+      ['a pass', (t) => pass(passResidence, t, hours(100, 10), hours(100, 13)), 15000, 200],
       [
         'a pass over those hours',
         (t) => pass(passResidence, t, hours(100, 12), hours(100, 14)),
+        10000,
         409,
       ],
-      ['a later pass that day', (t) => pass(passResidence, t, hours(100, 13), hours(100, 15)), 200],
-      ['a night on a pass day', (t) => stay(demo.id, passResidence, t, 100, 101), 409],
+      [
+        'a later pass that day',
+        (t) => pass(passResidence, t, hours(100, 13), hours(100, 15)),
+        10000,
+        200,
+      ],
+      ['a night on a pass day', (t) => stay(demo.id, passResidence, t, 100, 101), 53500, 409],
       [
         'a pass of more than six hours',
         (t) => pass(passResidence, t, hours(101, 8), hours(101, 15)),
+        35000,
         400,
       ],
-      ['nights already past', (t) => stay(demo.id, 'res-001', t, -3, -1), 400],
-      ['a hotel rather than one of its rooms', (t) => stay(demo.id, hotel, t, 10, 12), 400],
-      ['an end before the beginning', (t) => stay(demo.id, 'res-001', t, 12, 10), 400],
+      ['nights already past', (t) => stay(demo.id, 'res-001', t, -3, -1), 107000, 400],
+      ['a hotel rather than one of its rooms', (t) => stay(demo.id, hotel, t, 10, 12), 107000, 400],
+      ['an end before the beginning', (t) => stay(demo.id, 'res-001', t, 12, 10), 107000, 400],
     ];
-    for (const [name, body, status] of cases) {
-      const answer = await api.post('/booking', body(await paidTransaction(api, token, demo.id)), {
-        token,
-      });
+    for (const [name, body, paid, status] of cases) {
+      const transaction = await paidTransaction(api, token, demo.id, paid);
+      const answer = await api.post('/booking', body(transaction), { token });
       assert.equal(answer.status, status, `${name}: ${answer.text}`);
       if (status !== 200) assert.equal(typeof answer.json.message, 'string');
     }
   });
 
-  test('a residence asking for several nights refuses fewer', async () => {
-    const all = [
-      ...(await api.get('/residence/list/APARTMENT')).json,
-      ...(await api.get('/residence/list/LOFT')).json,
+  test('a day the host blocked is refused, for the stay over it and for a pass that day', async () => {
+    const db = new Database(path.join(server.dataDir, 'lokaro.sqlite'), { readonly: true });
+    const blocked = db
+      .prepare(
+        `SELECT b.residence_id AS id, b.day, r.day_price AS night, r.hour_price AS hour, r.pass
+         FROM blocked_days b JOIN residences r ON r.id = b.residence_id
+         WHERE r.minimum_booking_days IS NULL OR r.minimum_booking_days <= 1
+         ORDER BY r.pass DESC, b.day LIMIT 1`,
+      )
+      .get() as { id: string; day: string; night: number; hour: number; pass: number };
+    db.close();
+    const midnight = Date.parse(`${blocked.day}T00:00:00.000Z`);
+    const iso = (time: number) => new Date(time).toISOString();
+    const tries = [
+      {
+        body: (t: string) => ({
+          ...stay(demo.id, blocked.id, t, 0, 0),
+          beginDate: iso(midnight - 86_400_000),
+          endDate: iso(midnight + 86_400_000),
+        }),
+        paid: blocked.night * 2,
+      },
+      ...(blocked.pass === 1
+        ? [
+            {
+              body: (t: string) => ({
+                ...pass(
+                  blocked.id,
+                  t,
+                  iso(midnight + 20 * 3_600_000),
+                  iso(midnight + 21 * 3_600_000),
+                ),
+              }),
+              paid: blocked.hour,
+            },
+          ]
+        : []),
     ];
-    const strict = all.find(
-      (residence) => residence.minimumBookingDays >= 2 && residence.minimumBookingDays < 5,
-    );
-    const minimum = strict.minimumBookingDays;
+    for (const { body, paid } of tries) {
+      const answer = await api.post(
+        '/booking',
+        body(await paidTransaction(api, token, demo.id, paid)),
+        { token },
+      );
+      assert.equal(answer.status, 409, answer.text);
+      assert.equal(answer.json.message, 'Ces dates ne sont plus disponibles pour cette Lokaro.');
+    }
+  });
+
+  test('a residence asking for several nights refuses fewer', async () => {
+    // res-005: 37 000 F a night, 3 nights at least.
     const short = await api.post(
       '/booking',
-      stay(demo.id, strict.id, await paidTransaction(api, token, demo.id), 110, 110 + minimum - 1),
+      stay(demo.id, 'res-005', await paidTransaction(api, token, demo.id, 74000), 110, 112),
       { token },
     );
     assert.equal(short.status, 400);
-    assert.ok(short.json.message.includes(String(minimum)));
+    assert.equal(short.json.message, "Cette lokaro n'accepte que 3 nuits minimum");
     const enough = await api.post(
       '/booking',
-      stay(demo.id, strict.id, await paidTransaction(api, token, demo.id), 110, 110 + minimum),
+      stay(demo.id, 'res-005', await paidTransaction(api, token, demo.id, 111000), 110, 113),
       { token },
     );
     assert.equal(enough.status, 200, enough.text);
@@ -216,7 +329,7 @@ describe('booking rules', () => {
 
 describe("the guest's bookings", () => {
   test('upcoming, then cancelled once, with the transaction refunded', async () => {
-    const transaction = await paidTransaction(api, token, demo.id);
+    const transaction = await paidTransaction(api, token, demo.id, 53500);
     const booked = (
       await api.post('/booking', stay(demo.id, 'res-001', transaction, 120, 121), { token })
     ).json;

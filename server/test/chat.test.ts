@@ -141,18 +141,21 @@ describe('the STOMP channel', () => {
   });
 });
 
+/** What the app sends for the demo guest. */
+const guestMessage = (residenceId: string, text: string, createdAt = Date.now()) => ({
+  id: randomUUID(),
+  authorId: demo.id,
+  residenceId,
+  text,
+  type: 'text',
+  authorIsOwner: false,
+  createdAt,
+});
+
 describe('conversation over REST', () => {
   test('newest first, the guest writing as themself only', async () => {
     const path = `/residence/messages/res-001/customer/${demo.id}`;
-    const message = {
-      id: randomUUID(),
-      authorId: demo.id,
-      residenceId: 'res-001',
-      text: 'Merci, à bientôt',
-      type: 'text',
-      authorIsOwner: false,
-      createdAt: Date.now() + 60_000,
-    };
+    const message = guestMessage('res-001', 'Merci, à bientôt', Date.now() + 60_000);
     const answer = await api.post(path, message, { token: demoToken });
     assert.equal(answer.status, 200);
     assert.deepEqual(answer.json[0], {
@@ -179,9 +182,21 @@ describe('conversation over REST', () => {
     for (const forged of [
       { ...message, id: randomUUID(), authorId: other.id },
       { ...message, id: randomUUID(), authorIsOwner: true },
-      message,
+      { ...message, text: 'Un autre texte sous le même identifiant' },
     ]) {
       assert.notEqual((await api.post(path, forged, { token: demoToken })).status, 200);
     }
+  });
+
+  test('a message sent again after a lost answer is stored once', async () => {
+    const path = `/residence/messages/res-002/customer/${demo.id}`;
+    const message = guestMessage('res-002', 'Le code du portail ?');
+    assert.equal((await api.post(path, message, { token: demoToken })).status, 200);
+    const again = await api.post(path, message, { token: demoToken });
+    assert.equal(again.status, 200);
+    assert.equal(
+      (again.json as { id: string }[]).filter((stored) => stored.id === message.id).length,
+      1,
+    );
   });
 });

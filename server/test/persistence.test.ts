@@ -33,7 +33,7 @@ describe('data across restarts', () => {
     const booking = (
       await api.post(
         '/booking',
-        stay(demo.id, 'res-001', await paidTransaction(api, token, demo.id), 30, 33),
+        stay(demo.id, 'res-001', await paidTransaction(api, token, demo.id, 160500), 30, 33),
         { token },
       )
     ).json;

@@ -19,4 +19,22 @@ export const RESIDENCE_ROUTES: TableEntry[] = [
       import('./views/ResidenceCommentsView').then((m) => m.ResidenceCommentsView),
     ),
   },
+  {
+    name: '/booking',
+    screen: lazyScreen(() =>
+      import('./views/ResidenceBookingView').then((m) => m.ResidenceBookingView),
+    ),
+  },
+  {
+    name: '/confirmation',
+    screen: lazyScreen(() =>
+      import('./views/ResidenceBookingConfirmationView').then(
+        (m) => m.ResidenceBookingConfirmationView,
+      ),
+    ),
+  },
+  {
+    name: '/residenceChat',
+    screen: lazyScreen(() => import('./views/ResidenceChatView').then((m) => m.ResidenceChatView)),
+  },
 ];

@@ -16,7 +16,7 @@ import { registerPushToken } from './push-registrations.ts';
 
 type IdParams = { Params: { id: string } };
 
-export function accountRoutes(app: FastifyInstance, { db, settings }: Context): void {
+export function accountRoutes(app: FastifyInstance, { db, settings, chat }: Context): void {
   app.get<{ Params: { code: string } }>(
     '/accounts/sponsorship/:code/name',
     async (request, reply) => {
@@ -59,6 +59,7 @@ export function accountRoutes(app: FastifyInstance, { db, settings }: Context): 
   app.delete('/accounts', async (request) => {
     const account = authenticated(db, request);
     db.prepare('DELETE FROM accounts WHERE id = ?').run(account.id);
+    chat.closeAccount(account.id);
     return { message: 'Votre compte a bien été supprimé.' };
   });
 

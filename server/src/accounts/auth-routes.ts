@@ -26,7 +26,7 @@ function newPassword(value: unknown): string {
   return value;
 }
 
-export function authRoutes(app: FastifyInstance, { db }: Context): void {
+export function authRoutes(app: FastifyInstance, { db, chat }: Context): void {
   app.post('/auth/login', async (request, reply) => {
     const body = objectBody(request.body);
     const username = typeof body.username === 'string' ? body.username : '';
@@ -117,6 +117,7 @@ export function authRoutes(app: FastifyInstance, { db }: Context): void {
       db.prepare('DELETE FROM password_resets WHERE account_id = ?').run(account.id);
       closeSessions(db, account.id);
     })();
+    chat.closeAccount(account.id);
     return { message: 'Votre mot de passe a bien été réinitialisé.' };
   });
 }

@@ -1,5 +1,5 @@
 import type { Db } from '../db/database.ts';
-import { addHours, daysBetween, daysTouched } from '../common/dates.ts';
+import { addDays, addHours, dayOf, daysBetween, daysTouched, startOfDay } from '../common/dates.ts';
 
 export type BookingType = 'NORMAL' | 'PASS';
 
@@ -51,17 +51,30 @@ export function takenDays(db: Db, residenceId: string): string[] {
   return [...days].sort();
 }
 
+/** The days a period holds as midnights [first, after the last): counted, never walked. */
+function dayRange(period: Period): [number, number] {
+  const after =
+    period.type === 'NORMAL'
+      ? startOfDay(period.end)
+      : addDays(startOfDay(new Date(period.end.getTime() - 1)), 1);
+  return [startOfDay(period.begin).getTime(), after.getTime()];
+}
+
 /**
  * Stays hold whole days; two passes only clash when their hours overlap,
  * so several passes can share a day that no stay holds.
  */
 export function isFree(db: Db, residenceId: string, wanted: Period): boolean {
-  const wantedDays = new Set(daysOf(wanted));
-  if (blockedDays(db, residenceId).some((day) => wantedDays.has(day))) return false;
+  const [from, to] = dayRange(wanted);
+  const blocked = db
+    .prepare('SELECT 1 FROM blocked_days WHERE residence_id = ? AND day >= ? AND day < ?')
+    .get(residenceId, dayOf(new Date(from)), dayOf(new Date(to)));
+  if (blocked) return false;
   return heldPeriods(db, residenceId).every((held) => {
     if (wanted.type === 'PASS' && held.type === 'PASS')
       return held.end <= wanted.begin || wanted.end <= held.begin;
-    return !daysOf(held).some((day) => wantedDays.has(day));
+    const [heldFrom, heldTo] = dayRange(held);
+    return heldTo <= from || to <= heldFrom;
   });
 }
 

@@ -10,7 +10,9 @@ import { findResidence } from '../residences/repository.ts';
 import { findTransaction } from '../payments/transactions.ts';
 import { isFree } from './availability.ts';
 import { bookingJson, type BookingRow } from './json.ts';
-import { requestedPeriod } from './requests.ts';
+import { findVoucher } from '../payments/vouchers.ts';
+import { amountDue, ensurePaidInFull } from './amount.ts';
+import { asksFor, requestedPeriod } from './requests.ts';
 
 function uniqueBookingCode(db: Db): string {
   for (;;) {
@@ -25,16 +27,13 @@ const lists = {
   cancelled: "status = 'CANCELLED' ORDER BY begin_date DESC",
 };
 
-export function bookingRoutes(app: FastifyInstance, { db }: Context): void {
+export function bookingRoutes(app: FastifyInstance, { db, settings }: Context): void {
   app.post('/booking', async (request) => {
     const account = authenticated(db, request);
     const body = objectBody(request.body);
     ensureSelf(account, body.customerId);
-    const residence =
-      typeof body.residenceId === 'string' ? findResidence(db, body.residenceId) : undefined;
-    if (!residence) throw notFound('Cette résidence est introuvable.');
-    const period = requestedPeriod(body, residence, new Date());
 
+    // The payment first: an unpaid request costs nothing to refuse, whatever dates it names.
     // Checked and written in one transaction: of two requests for the same days, one wins.
     const row = db.transaction(() => {
       const transaction =
@@ -43,13 +42,31 @@ export function bookingRoutes(app: FastifyInstance, { db }: Context): void {
           : undefined;
       if (!transaction) throw notFound('Ce paiement est introuvable.');
       if (transaction.account_id !== account.id) throw forbidden("Ce paiement n'est pas le vôtre.");
-      if (transaction.payment_status !== 'PAID')
-        throw conflict("Le paiement de cette réservation n'a pas abouti.");
-      if (db.prepare('SELECT 1 FROM bookings WHERE transaction_id = ?').get(transaction.id)) {
+      const recorded = db
+        .prepare('SELECT * FROM bookings WHERE transaction_id = ?')
+        .get(transaction.id) as BookingRow | undefined;
+      if (recorded) {
+        // A retry after a lost answer gets the booking it already paid for.
+        if (asksFor(body, recorded)) return recorded;
         throw conflict('Ce paiement a déjà servi pour une autre réservation.');
       }
+      if (transaction.payment_status !== 'PAID')
+        throw conflict("Le paiement de cette réservation n'a pas abouti.");
+
+      const residence =
+        typeof body.residenceId === 'string' ? findResidence(db, body.residenceId) : undefined;
+      if (!residence) throw notFound('Cette résidence est introuvable.');
+      const period = requestedPeriod(body, residence, new Date());
+      const voucher = transaction.voucher_code
+        ? findVoucher(db, settings, transaction.voucher_code)
+        : undefined;
+      ensurePaidInFull(
+        transaction.total_price,
+        amountDue(residence, period, voucher?.discount ?? 0),
+      );
       if (!isFree(db, residence.id, period))
         throw conflict('Ces dates ne sont plus disponibles pour cette Lokaro.');
+
       const id = randomUUID();
       db.prepare(
         `INSERT INTO bookings (id, code, account_id, residence_id, transaction_id, type, begin_date, end_date, status, created_at)

@@ -1,9 +1,12 @@
+import { randomUUID } from 'node:crypto';
 import type { Db } from '../db/database.ts';
 import { findAccount } from '../accounts/repository.ts';
 import { findResidence, ownerIdOf } from '../residences/repository.ts';
 import type { OwnerRow } from '../residences/json.ts';
+import { requiredText, type Fields } from '../http/body.ts';
+import { badRequest } from '../http/errors.ts';
 
-interface MessageRow {
+export interface MessageRow {
   id: string;
   residence_id: string;
   customer_id: string;
@@ -73,4 +76,47 @@ export function storeMessage(db: Db, message: NewMessage) {
     db,
     db.prepare('SELECT * FROM chat_messages WHERE id = ?').get(message.id) as MessageRow,
   );
+}
+
+export function findMessage(db: Db, id: string): MessageRow | undefined {
+  return db.prepare('SELECT * FROM chat_messages WHERE id = ?').get(id) as MessageRow | undefined;
+}
+
+const maxIdLength = 100;
+export const maxTextLength = 4000;
+const dayMs = 24 * 60 * 60 * 1000;
+/** The app's first messages date from after this. */
+const earliestTime = Date.UTC(2020, 0, 1);
+
+/** The app makes a UUID; an absent one is made here. */
+export function messageId(value: unknown): string {
+  if (value === undefined || value === null || value === '') return randomUUID();
+  if (typeof value !== 'string' || value.length > maxIdLength || /[\u0000-\u001f]/.test(value))
+    throw badRequest(
+      `L'identifiant du message doit être un texte de ${maxIdLength} caractères au plus.`,
+    );
+  return value;
+}
+
+export function messageText(fields: Fields): string {
+  const text = requiredText(fields, 'text', 'Le message est vide.');
+  if (text.length > maxTextLength)
+    throw badRequest(`Le message est trop long (${maxTextLength} caractères au plus).`);
+  return text;
+}
+
+/**
+ * The time the app sent the message, in whole milliseconds, from 2020 to a day ahead (a phone's
+ * clock drifts); none means now. Anything else would make the conversation unreadable.
+ */
+export function sendingTime(value: unknown, now = Date.now()): number {
+  if (value === undefined || value === null) return now;
+  if (
+    typeof value !== 'number' ||
+    !Number.isInteger(value) ||
+    value < earliestTime ||
+    value > now + dayMs
+  )
+    throw badRequest("L'heure d'envoi du message doit être un nombre entier de millisecondes.");
+  return value;
 }

@@ -2,11 +2,18 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context.ts';
 import { authenticated, ensureSelf } from '../http/auth.ts';
-import { objectBody, requiredText } from '../http/body.ts';
+import { objectBody } from '../http/body.ts';
 import { badRequest, conflict, notFound } from '../http/errors.ts';
 import { findAccount } from '../accounts/repository.ts';
 import { findResidence } from '../residences/repository.ts';
-import { conversation, storeMessage } from './messages.ts';
+import {
+  conversation,
+  findMessage,
+  messageId,
+  messageText,
+  sendingTime,
+  storeMessage,
+} from './messages.ts';
 
 type ConversationParams = { Params: { residenceId: string; customerId: string } };
 
@@ -42,17 +49,28 @@ export function chatRoutes(app: FastifyInstance, { db, chat }: Context): void {
       if (body.residenceId !== undefined && body.residenceId !== residence.id) {
         throw badRequest('Le message ne concerne pas cette résidence.');
       }
-      const id = typeof body.id === 'string' && body.id ? body.id : randomUUID();
-      if (db.prepare('SELECT 1 FROM chat_messages WHERE id = ?').get(id))
-        throw conflict('Ce message a déjà été envoyé.');
-      storeMessage(db, {
-        id,
-        residenceId: residence.id,
-        customerId: account.id,
-        authorIsOwner: false,
-        text: requiredText(body, 'text', 'Le message est vide.'),
-        createdAt: typeof body.createdAt === 'number' ? body.createdAt : Date.now(),
-      });
+      const id = messageId(body.id);
+      const text = messageText(body);
+      const createdAt = sendingTime(body.createdAt);
+      const earlier = findMessage(db, id);
+      // The same message sent again (its answer was lost) is stored once; another one may not take its id.
+      if (earlier) {
+        const same =
+          earlier.customer_id === account.id &&
+          earlier.residence_id === residence.id &&
+          earlier.author_is_owner === 0 &&
+          earlier.text === text;
+        if (!same) throw conflict('Ce message a déjà été envoyé.');
+      } else {
+        storeMessage(db, {
+          id,
+          residenceId: residence.id,
+          customerId: account.id,
+          authorIsOwner: false,
+          text,
+          createdAt,
+        });
+      }
       return conversation(db, residence.id, account.id);
     },
   );
@@ -69,9 +87,12 @@ export function chatRoutes(app: FastifyInstance, { db, chat }: Context): void {
       residenceId: residence.id,
       customerId: customer.id,
       authorIsOwner: true,
-      text: requiredText(body, 'text', 'Le message est vide.'),
+      text: messageText(body),
       createdAt: Date.now(),
     });
     return { chatMessage: message, deliveries: chat.deliver(customer.id, residence.id, message) };
   });
+
+  // Which guests are connected and what they listen to, so journeys know when a reply can arrive.
+  app.get('/dev/chat/sessions', async () => chat.describe());
 }

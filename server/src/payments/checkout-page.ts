@@ -1,3 +1,4 @@
+import { francs } from './francs.ts';
 import type { TransactionRow } from './transactions.ts';
 
 const escapeHtml = (text: string) =>
@@ -5,9 +6,6 @@ const escapeHtml = (text: string) =>
     /[&<>"']/g,
     (char) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[char]!,
   );
-
-const francs = (amount: number) =>
-  `${Math.round(amount).toLocaleString('fr-FR').replace(/\s/g, ' ')} F CFA`;
 
 function page(title: string, content: string): string {
   return `<!doctype html>

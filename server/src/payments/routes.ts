@@ -2,7 +2,6 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { baseUrl, type Context } from '../context.ts';
 import type { Db } from '../db/database.ts';
-import type { Settings, Voucher } from '../settings.ts';
 import type { AccountRow } from '../accounts/repository.ts';
 import { authenticated, ensureSelf } from '../http/auth.ts';
 import { objectBody, oneOf, optionalText, requiredNumber } from '../http/body.ts';
@@ -14,16 +13,7 @@ import {
   transactionJson,
   type TransactionRow,
 } from './transactions.ts';
-
-const invalidVoucher = "Ce code promo n'est pas valide";
-
-export function findVoucher(db: Db, settings: Settings, code: string): Voucher | undefined {
-  const global = settings.globalVoucher;
-  if (global && global.code.toUpperCase() === code.toUpperCase()) return global;
-  return db
-    .prepare('SELECT id, code, discount FROM vouchers WHERE code = ? COLLATE NOCASE')
-    .get(code) as Voucher | undefined;
-}
+import { findVoucher, invalidVoucher } from './vouchers.ts';
 
 function ownTransaction(db: Db, account: AccountRow, id: string): TransactionRow {
   const row = findTransaction(db, id);

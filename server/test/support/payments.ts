@@ -1,11 +1,15 @@
 import type { Client } from './server.ts';
 
-/** A transaction of that guest that the card processor has accepted. */
+/**
+ * A transaction of that guest that the card processor has accepted. By default it pays what
+ * most tests book: two nights of res-001, at 53 500 F a night.
+ */
 export async function paidTransaction(
   api: Client,
   token: string,
   customerId: string,
-  totalPrice = 30000,
+  totalPrice = 107000,
+  voucherIdentifier: string | null = null,
 ) {
   const stored = await api.post(
     '/transaction',
@@ -14,7 +18,7 @@ export async function paidTransaction(
       totalPrice,
       paymentMethod: 'CARD',
       customerIdentifier: customerId,
-      voucherIdentifier: null,
+      voucherIdentifier,
     },
     { token },
   );

@@ -156,3 +156,28 @@ describe('BookingDetailsView', () => {
     });
   });
 });
+
+describe('contacting the host', () => {
+  it("opens the chat about this booking's residence, for a confirmed booking only", async () => {
+    const booking = bookingWith('CONFIRMED');
+    const models = createSharedModels();
+    models.user.fromMap({ ...accountJson, token: 'bearer' });
+    const { navigator } = renderStack({
+      screens: { '/userBookingDetails': BookingDetailsView },
+      initial: [{ name: '/navigation' }, { name: '/userBookingDetails', params: { booking } }],
+      placeholders: ['/residenceChat'],
+      models,
+    });
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: "Contacter l'hôte" }));
+    await settle();
+
+    expect(models.residence.id).toBe('res-2');
+    expect(stackOf(navigator).at(-1)?.name).toBe('/residenceChat');
+  });
+
+  it.each(['CLOSED', 'CANCELLED'])('is not offered for a %s booking', async (status) => {
+    await openDetails(bookingWith(status));
+    expect(screen.queryByText("Contacter l'hôte")).toBeNull();
+  });
+});

@@ -16,10 +16,11 @@ import {
   kSuccessColor,
 } from '../../common/Constants';
 import { hp, sp, wp } from '../../common/ScreenSize';
-import { CustomPrimaryButton, CustomSecondaryButton, CustomText, QRCode } from '../../components';
+import { CustomPrimaryButton, CustomText, QRCode } from '../../components';
 import { BackHeader } from '../../components/BackHeader';
 import type { BookingStatus } from '../domain/BookingStatus';
 import { displayBookingDate, displayInstructions } from './bookingDisplay';
+import { HostContact } from './HostContact';
 import { RatingSheet } from './RatingSheet';
 import { useBookingDetails } from './useBookingDetails';
 
@@ -56,7 +57,7 @@ export function BookingDetailsView() {
         <StatusBlock status={booking.bookingStatus} />
         <View style={{ height: hp(4) }} />
         <View testID="booking-qr-code">
-          <QRCode size={sp(50)} data={details.qrCodeData} backgroundColor={kGrey200} />
+          <QRCode size={wp(50)} data={details.qrCodeData} backgroundColor={kGrey200} />
         </View>
         <View style={{ height: hp(2) }} />
         <CustomText style={kBodyText}>{`${user.firstname} ${user.lastname}`}</CustomText>
@@ -71,21 +72,12 @@ export function BookingDetailsView() {
         {confirmed ? (
           <>
             <Divider />
-            <CustomText style={kSmallTextLight}>
-              Comment s&apos;y rendre & joindre l&apos;hôte ?
-            </CustomText>
-            <View style={styles.buttons}>
-              <CustomSecondaryButton
-                label="Voir l'itinéraire"
-                width={wp(40)}
-                onPress={details.showItinerary}
-              />
-              <CustomPrimaryButton
-                label="Appeler l'hôte"
-                width={wp(40)}
-                onPress={details.callHost}
-              />
-            </View>
+            <HostContact residence={booking.residence} />
+            {details.contactHost ? (
+              <Pressable accessibilityRole="button" onPress={details.contactHost}>
+                <CustomText style={kBodyTextLink}>Contacter l&apos;hôte</CustomText>
+              </Pressable>
+            ) : null}
             <Divider />
             <Pressable accessibilityRole="button" onPress={details.askCancel}>
               <CustomText style={kBodyTextLinkError}>Annuler ma réservation</CustomText>
@@ -132,5 +124,4 @@ const styles = StyleSheet.create({
     backgroundColor: kGrey300,
     marginVertical: hp(1),
   },
-  buttons: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-evenly' },
 });

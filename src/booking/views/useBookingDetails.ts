@@ -11,13 +11,10 @@ import type { User } from '../../authentication/domain/User';
 import { useSharedModels } from '../../common/SharedModels';
 import { CustomAlert, useDialog, useSnackBar } from '../../components';
 import { ConfigReader } from '../../config/ConfigReader';
-import { launchAddress } from '../../config/appLinks';
 import type { RootStackParamList } from '../../navigation/routes';
 import { RateResidence } from '../../residence/services/RateResidence';
 import type { Booking } from '../domain/Booking';
 import { CancelBooking } from '../services/CancelBooking';
-import { residenceCoordinates } from './bookingDisplay';
-import { mapsAddress } from './mapsAddress';
 
 const ignoreFailure = () => undefined;
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -31,7 +28,8 @@ async function cancelBooking(user: User, booking: Booking): Promise<void> {
 export function useBookingDetails() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { booking } = useRoute<RouteProp<RootStackParamList, '/userBookingDetails'>>().params;
-  const { user } = useSharedModels();
+  const { user, residence } = useSharedModels();
+  const bookedResidence = booking.residence;
   const dialog = useDialog();
   const snackBar = useSnackBar();
   const [ratingSheetOpen, setRatingSheetOpen] = useState(false);
@@ -39,11 +37,6 @@ export function useBookingDetails() {
 
   // Redraw when the booking changes in place (its status after a cancellation).
   useEffect(() => booking.addListener(rebuild), [booking]);
-
-  // Without a maps application or a dialler the tap does nothing: the guest has no remedy here.
-  const launch = (address: string) => {
-    launchAddress(address).catch(ignoreFailure);
-  };
 
   const cancel = async () => {
     try {
@@ -60,18 +53,16 @@ export function useBookingDetails() {
     booking,
     user,
     qrCodeData: `${ConfigReader.getQRCodeIdentifier()}${booking.code ?? ''}`,
+    /** The chat is about the shared residence: this booking's. */
+    contactHost: bookedResidence
+      ? () => {
+          residence.fromMap(bookedResidence.toMap());
+          navigation.navigate('/residenceChat');
+        }
+      : undefined,
     ratingSheetOpen,
     openRatingSheet: () => setRatingSheetOpen(true),
     closeRatingSheet: () => setRatingSheetOpen(false),
-    showItinerary: () => {
-      const { latitude, longitude } = residenceCoordinates(booking.residence);
-      launch(mapsAddress(latitude, longitude));
-    },
-    /** A residence without a host's number has nobody to call. */
-    callHost: () => {
-      const phoneNumber = booking.residence?.owner?.phoneNumber;
-      if (phoneNumber) launch(`tel:${phoneNumber}`);
-    },
     askCancel: () => dialog.show(CustomAlert.cancelBookingAlert(() => void cancel())),
     /** Sent without waiting: the thanks are shown whatever the backend answers. */
     sendRating: (rating: number, comment: string) => {

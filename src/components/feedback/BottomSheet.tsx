@@ -20,6 +20,8 @@ export interface BottomSheetProps {
   heightFraction: number;
   /** Default true. */
   dismissible?: boolean;
+  /** What assistive technologies call the sheet. */
+  label?: string;
   children: ReactNode;
 }
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { renderStack, settle } from '../../../tests/support/screenStack';
+import { renderStack, settle, stackOf } from '../../../tests/support/screenStack';
 import { appLinks } from '../../config/appLinks';
 import { MessagingView } from './MessagingView';
 
@@ -58,5 +58,18 @@ describe('MessagingView', () => {
 
     expect(await screen.findByText("Impossible d'ouvrir WhatsApp")).toBeOnTheScreen();
     expect(screen.getByText('Support')).toBeOnTheScreen();
+  });
+
+  it('opens the support form from "Écrire au support", for a guest without WhatsApp', async () => {
+    const { navigator } = renderStack({
+      screens: { '/navigation': MessagingView },
+      initial: [{ name: '/navigation' }],
+      placeholders: ['/support'],
+    });
+    fireEvent.press(screen.getByRole('link', { name: 'Écrire au support' }));
+    await settle();
+
+    expect(stackOf(navigator).map((route) => route.name)).toEqual(['/navigation', '/support']);
+    expect(open).not.toHaveBeenCalled();
   });
 });

@@ -42,7 +42,7 @@ const TOPICS = [
 
 /** The "Discuter" tab: sends the guest to the support team on WhatsApp, signed in or not. */
 export function MessagingView() {
-  const { chat } = useMessaging();
+  const { chat, writeToSupport } = useMessaging();
 
   return (
     <SafeAreaView edges={['top']} style={styles.page}>
@@ -85,6 +85,10 @@ export function MessagingView() {
             </Pressable>
           </Fragment>
         ))}
+        <View style={styles.divider} />
+        <Pressable onPress={writeToSupport} accessibilityRole="link" style={styles.topic}>
+          <CustomText style={kBodyTextLink}>Écrire au support</CustomText>
+        </Pressable>
       </ScrollView>
     </SafeAreaView>
   );

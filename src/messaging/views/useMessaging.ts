@@ -1,5 +1,8 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+
 import { useSnackBar } from '../../components';
 import { appLinks, launchAddress } from '../../config/appLinks';
+import type { RootStackParamList } from '../../navigation/routes';
 
 /** WhatsApp's send action to the support number; "text" stays present, even empty. */
 function whatsAppAddress(message: string): string {
@@ -8,6 +11,7 @@ function whatsAppAddress(message: string): string {
 
 export function useMessaging() {
   const snackBar = useSnackBar();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
 
   // WhatsApp missing (or the address refused) is the one failure; the screen stays as it was.
   const chat = (message: string) => {
@@ -16,5 +20,6 @@ export function useMessaging() {
     );
   };
 
-  return { chat };
+  // Without WhatsApp (or in a browser, where whatsapp: opens nothing) the form still reaches the team.
+  return { chat, writeToSupport: () => navigation.navigate('/support') };
 }

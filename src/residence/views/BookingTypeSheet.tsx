@@ -1,10 +1,11 @@
 import { MaterialCommunityIcons } from '../../components/icons';
 import type { ComponentProps } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { kBodyTextBold, kInputBorderColor, kSubtitleBlack } from '../../common/Constants';
 import { hp, sp, wp } from '../../common/ScreenSize';
 import { CustomText } from '../../components/CustomText';
+import { Logo } from '../../authentication/views/Logo';
 import { BottomSheet } from '../../components/feedback/BottomSheet';
 import type { BookingType } from '../../domain/BookingType';
 import { PASS_ICON } from './ChildTopRow';
@@ -29,12 +30,7 @@ export function BookingTypeSheet({ visible, onClose, onChoose }: BookingTypeShee
   return (
     <BottomSheet visible={visible} onClose={onClose} heightFraction={0.4}>
       <View style={styles.content}>
-        <Image
-          source={require('../../../assets/logo/logo.png')}
-          style={styles.logo}
-          resizeMode="contain"
-          accessibilityLabel="Lokaro"
-        />
+        <Logo widthPercent={20} />
         <CustomText style={kSubtitleBlack}>Type de réservation</CustomText>
         <View style={styles.choices}>
           {CHOICES.map(({ type, label, icon }) => (
@@ -57,7 +53,6 @@ export function BookingTypeSheet({ visible, onClose, onChoose }: BookingTypeShee
 
 const styles = StyleSheet.create({
   content: { flex: 1, alignItems: 'center', gap: hp(2), padding: sp(20) },
-  logo: { width: wp(20), height: wp(20) },
   choices: { flexDirection: 'row', gap: wp(5) },
   choice: {
     width: wp(35),

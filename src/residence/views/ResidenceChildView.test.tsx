@@ -189,11 +189,11 @@ describe('ResidenceChildView', () => {
     if (voucher) models.global.setVoucher(Voucher.fromMap(voucher));
     await openFlat({}, models);
 
-    const night = screen.getByTestId('night-price');
+    const night = screen.getByTestId('main-price');
     expect(night).toHaveTextContent('25 000F');
     if (struck) expect(night).toHaveStyle({ textDecorationLine: 'line-through' });
     else expect(night).not.toHaveStyle({ textDecorationLine: 'line-through' });
-    expect(screen.queryByTestId('reduced-night-price')?.props.children ?? null).toBe(reduced);
+    expect(screen.queryByTestId('discounted-price')?.props.children ?? null).toBe(reduced);
     expect(screen.getByText(pass)).toBeOnTheScreen();
   });
 

@@ -1,0 +1,75 @@
+import { Feather } from '../../components/icons';
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Bubble, GiftedChat, Send } from 'react-native-gifted-chat';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { kSecondaryColor, kSmallTextLight } from '../../common/Constants';
+import { CustomText } from '../../components';
+import { BackHeader } from '../../components/BackHeader';
+import { AuthorName, DeliveryState, MessageBody } from './chat/BubbleParts';
+import { toBubble, type ChatBubble } from './chat/chatBubbles';
+import { ChatMessageRow } from './chat/ChatMessageRow';
+import { useResidenceChat } from './useResidenceChat';
+
+/** The conversation between the signed-in guest and the host of the shared residence. */
+export function ResidenceChatView() {
+  const chat = useResidenceChat();
+  const bubbles = useMemo(() => chat.messages.map(toBubble), [chat.messages]);
+
+  return (
+    <SafeAreaView style={styles.page}>
+      <View style={styles.header}>
+        <BackHeader title="Discuter avec l'hôte" />
+      </View>
+      <GiftedChat<ChatBubble>
+        messages={bubbles}
+        user={{ _id: chat.ownId }}
+        onSend={(sent) => sent.forEach((message) => chat.send(message.text))}
+        onPressMessage={(_, message) => chat.resend((message as ChatBubble)._id)}
+        textInputProps={{ placeholder: 'Message', accessibilityLabel: 'Message' }}
+        timeFormat="HH:mm"
+        isDayAnimationEnabled={false}
+        listProps={{ contentContainerStyle: styles.list }}
+        renderDay={() => null}
+        renderMessage={(props) => <ChatMessageRow {...props} />}
+        renderCustomView={(props) => <AuthorName {...props} />}
+        renderMessageText={(props) => <MessageBody {...props} />}
+        renderBubble={(props) => (
+          <Bubble
+            {...props}
+            wrapperStyle={{ right: styles.ownBubble }}
+            renderTicks={(message) => (
+              <DeliveryState message={message} ownId={chat.ownId} onRetry={chat.resend} />
+            )}
+          />
+        )}
+        renderSend={(props) =>
+          props.text?.trim() ? (
+            <Send {...props} sendButtonProps={{ accessibilityLabel: 'Send' }}>
+              <View style={styles.send}>
+                <Feather name="send" size={22} color={kSecondaryColor} />
+              </View>
+            </Send>
+          ) : null
+        }
+        renderChatEmpty={() => (
+          <View style={styles.empty}>
+            <CustomText style={kSmallTextLight}>No messages here yet</CustomText>
+          </View>
+        )}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  header: { paddingHorizontal: 20, paddingVertical: 10 },
+  send: { padding: 10 },
+  // Filled, so that the empty view can centre itself.
+  list: { flexGrow: 1, paddingBottom: 10 },
+  ownBubble: { backgroundColor: kSecondaryColor },
+  // The list is drawn upside down (newest at the bottom): its empty view is turned back.
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', transform: [{ scaleY: -1 }] },
+});
