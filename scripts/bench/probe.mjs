@@ -20,9 +20,8 @@ export function installProbe() {
   };
   const frame = (now) => {
     if (logoDrawn()) note('logo', now);
-    const splash = shown(document.querySelector('[data-testid="splash"]'));
-    if (splash) note('splash', now);
-    else if (marks.splash !== undefined) note('splashEnd', now);
+    // The splash ends after the last frame that still showed it.
+    if (shown(document.querySelector('[data-testid="splash"]'))) marks.splashLast = now;
     if (shown(document.querySelector('[data-testid="residence-card"]'))) note('card', now);
     if (shown(document.querySelector('[data-testid="floor-first"]'))) note('floor', now);
     requestAnimationFrame(frame);

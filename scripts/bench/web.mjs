@@ -240,8 +240,7 @@ async function measureLoad(browser, target, { cpu, network }) {
       fcp: timing.fcp,
       ready,
       logo: seen.logo,
-      splashToCard:
-        seen.splashEnd === undefined ? undefined : Math.max(0, seen.card - seen.splashEnd),
+      splashToCard: seen.splashLast === undefined ? undefined : seen.card - seen.splashLast,
       jsGzip: js.reduce((sum, entry) => sum + target.server.gzipSize(entry.path), 0),
       wire: timing.resources.reduce((sum, entry) => sum + entry.wire, timing.navigation.wire),
       decoded: timing.resources.reduce(
