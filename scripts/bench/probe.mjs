@@ -24,7 +24,8 @@ export function installProbe() {
     if (shown(document.querySelector('[data-testid="splash"]'))) marks.splashLast = now;
     if (shown(document.querySelector('[data-testid="residence-card"]'))) note('card', now);
     if (shown(document.querySelector('[data-testid="floor-first"]'))) note('floor', now);
-    requestAnimationFrame(frame);
+    // Done once the first screen is there: the checks force layouts of their own.
+    if (marks.card === undefined && marks.floor === undefined) requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
 }
