@@ -31,10 +31,20 @@ export default function MapView({
   );
 }
 
-export function Marker({ identifier = '', coordinate, onPress, children }: MapMarkerProps) {
+export function Marker({
+  identifier = '',
+  coordinate,
+  onPress,
+  accessibilityLabel,
+  children,
+}: MapMarkerProps) {
   const press = { nativeEvent: { action: 'marker-press', id: identifier, coordinate } };
   return (
-    <Pressable testID={`marker-${identifier}`} onPress={() => onPress?.(press as MarkerPressEvent)}>
+    <Pressable
+      testID={`marker-${identifier}`}
+      accessibilityLabel={accessibilityLabel}
+      onPress={() => onPress?.(press as MarkerPressEvent)}
+    >
       {children}
     </Pressable>
   );

@@ -9,6 +9,7 @@ import { PhoneFrame } from './components/PhoneFrame';
 import { linking } from './navigation/linking';
 import { navigatorKey } from './navigation/navigatorKey';
 import { RootNavigator } from './navigation/RootNavigator';
+import { ShellErrorBoundary } from './navigation/ShellErrorBoundary';
 import { PresentedNotificationBanner } from './notifications/PresentedNotificationBanner';
 
 /**
@@ -27,7 +28,9 @@ export function MyApp({ models }: { models: SharedModels }) {
                 linking={linking}
                 documentTitle={{ formatter: () => 'Lokaro' }}
               >
-                <RootNavigator />
+                <ShellErrorBoundary>
+                  {(restarts) => <RootNavigator key={restarts} startOnTabs={restarts > 0} />}
+                </ShellErrorBoundary>
               </NavigationContainer>
               <PresentedNotificationBanner />
             </DialogHost>

@@ -3,6 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable } from 'react-native';
 
 import { sp } from '../common/ScreenSize';
+import { hitSlopFor } from '../common/touchTarget';
 
 /** The back arrow of the pages: closes the page unless the page says otherwise. */
 export function BackButton({ onPress }: { onPress?: () => void }) {
@@ -12,7 +13,7 @@ export function BackButton({ onPress }: { onPress?: () => void }) {
       onPress={onPress ?? (() => navigation.goBack())}
       accessibilityRole="button"
       accessibilityLabel="Retour"
-      hitSlop={8}
+      hitSlop={hitSlopFor(sp(24))}
     >
       <MaterialIcons name="arrow-back" size={sp(24)} color="black" />
     </Pressable>

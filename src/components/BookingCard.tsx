@@ -56,7 +56,11 @@ export const BookingCard = memo(function BookingCard({
     >
       {/* Without a residence or a photo, the frame keeps the placeholder. */}
       <View style={styles.photo}>
-        <NetworkImage uri={booking.residence?.photos[0]} style={StyleSheet.absoluteFill} />
+        <NetworkImage
+          uri={booking.residence?.photos[0]}
+          alt={booking.residence?.title ?? booking.residence?.name ?? ''}
+          style={StyleSheet.absoluteFill}
+        />
       </View>
       <View style={{ width: wp(2.5) }} />
       <View style={styles.column}>

@@ -5,6 +5,7 @@ import { Pressable, TextInput, View } from 'react-native';
 import { hp, sp } from '../common/ScreenSize';
 import { useChainedFocus } from './FieldFocusChain';
 import { fieldLook, kDefaultFieldRadius, kFieldPadding, kHintColor } from './fieldLook';
+import { hitSlopFor } from '../common/touchTarget';
 
 export interface CustomPasswordFieldProps {
   /** true hides the characters. */
@@ -13,6 +14,8 @@ export interface CustomPasswordFieldProps {
   onToggle: () => void;
   onChange?: (text: string) => void;
   hint?: string;
+  /** The guest's own password (sign-in), or one they choose now (password managers offer one). */
+  purpose?: 'current' | 'new';
 }
 
 export function CustomPasswordField({
@@ -20,6 +23,7 @@ export function CustomPasswordField({
   onToggle,
   onChange,
   hint = 'Mot de passe',
+  purpose = 'current',
 }: CustomPasswordFieldProps) {
   const input = useRef<TextInput>(null);
   // Earlier fields move on to this one; its own action key closes the keyboard.
@@ -43,7 +47,7 @@ export function CustomPasswordField({
         secureTextEntry={obscured}
         autoCapitalize="none"
         autoCorrect={false}
-        autoComplete="password"
+        autoComplete={purpose === 'new' ? 'new-password' : 'current-password'}
         returnKeyType="done"
         onChangeText={onChange}
         onFocus={() => setFocused(true)}
@@ -53,13 +57,14 @@ export function CustomPasswordField({
         onPress={onToggle}
         accessibilityRole="button"
         accessibilityLabel={obscured ? 'Afficher le mot de passe' : 'Masquer le mot de passe'}
-        hitSlop={8}
+        hitSlop={hitSlopFor(sp(20))}
         style={{ paddingRight: kFieldPadding }}
       >
         <MaterialIcons
           name={obscured ? 'visibility' : 'visibility-off'}
           size={sp(20)}
           color={kHintColor}
+          aria-hidden
         />
       </Pressable>
     </View>

@@ -10,6 +10,7 @@ export { CustomStepper, type BookingStep } from './CustomStepper';
 export { CustomText, type CustomTextProps } from './CustomText';
 export { CustomTextField, type CustomTextFieldProps, type FieldKeyboard } from './CustomTextField';
 export { FieldFocusChain } from './FieldFocusChain';
+export { PasswordForm } from './PasswordForm';
 export { maskFromPattern } from './inputMask';
 export { NetworkImage, type NetworkImageProps } from './NetworkImage';
 export { QRCode, type QRCodeProps } from './QRCode';

@@ -6,9 +6,13 @@ import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-export function RootNavigator() {
+/** `startOnTabs`: drawn again after a failure, the session is already restored. */
+export function RootNavigator({ startOnTabs = false }: { startOnTabs?: boolean }) {
   return (
-    <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName={startOnTabs ? '/navigation' : 'Splash'}
+      screenOptions={{ headerShown: false }}
+    >
       <Stack.Screen name="Splash" component={Splash} />
       {ROUTE_TABLE.map(({ name, screen }) => (
         <Stack.Screen key={name} name={name} component={screen} />

@@ -1,6 +1,8 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 
+import { ConfigReader } from '../config/ConfigReader';
+
 import { generateRoute, type RootStackParamList, type RouteRequest } from './routes';
 
 type AnyRoute = { name: string; params?: object };
@@ -36,8 +38,16 @@ function pathFromState(state: PartialState<NavigationState> | NavigationState): 
   return search ? `${route.name}?${search}` : route.name;
 }
 
+/** Scheme, host and port of an address. */
+function originOf(address: string): string {
+  return /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i.exec(address)?.[0] ?? address;
+}
+
 export const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: [Linking.createURL('/')],
+  // Shared https links open the app too (app links): read once the settings are loaded.
+  get prefixes() {
+    return [Linking.createURL('/'), originOf(ConfigReader.getDeeplinkBaseUrl())];
+  },
   getStateFromPath: stateFromPath,
   getPathFromState: pathFromState,
 };

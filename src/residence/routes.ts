@@ -1,40 +1,49 @@
+import { Residence } from '../domain/Residence';
+import { needsRouteData, paramOfType, type RouteDataCheck } from '../navigation/needsRouteData';
 import { lazyScreen } from '../navigation/lazyScreen';
 import type { TableEntry } from '../navigation/TableEntry';
 
+// Each page's code is fetched the first time it opens.
+const ResidenceBookingConfirmationView = lazyScreen(() =>
+  import('./views/ResidenceBookingConfirmationView').then(
+    (m) => m.ResidenceBookingConfirmationView,
+  ),
+);
+const ResidenceBookingView = lazyScreen(() =>
+  import('./views/ResidenceBookingView').then((m) => m.ResidenceBookingView),
+);
+const ResidenceChildView = lazyScreen(() =>
+  import('./views/ResidenceChildView').then((m) => m.ResidenceChildView),
+);
+const ResidenceChatView = lazyScreen(() =>
+  import('./views/ResidenceChatView').then((m) => m.ResidenceChatView),
+);
+const ResidenceCommentsView = lazyScreen(() =>
+  import('./views/ResidenceCommentsView').then((m) => m.ResidenceCommentsView),
+);
+const ResidenceMainView = lazyScreen(() =>
+  import('./views/ResidenceMainView').then((m) => m.ResidenceMainView),
+);
+const ResidencePaymentView = lazyScreen(() =>
+  import('./views/ResidencePaymentView').then((m) => m.ResidencePaymentView),
+);
+
+const hasResidence = paramOfType('residence', Residence);
+
+/** A residence to show, or the code of a shared link that leads to one. */
+const residenceOrLink: RouteDataCheck = (params, models) =>
+  hasResidence(params, models) ||
+  (typeof params === 'object' &&
+    params !== null &&
+    typeof (params as { deeplink?: unknown }).deeplink === 'string');
+
 /** The routes this feature's screens answer. */
 export const RESIDENCE_ROUTES: TableEntry[] = [
-  {
-    name: '/main',
-    screen: lazyScreen(() => import('./views/ResidenceMainView').then((m) => m.ResidenceMainView)),
-  },
-  {
-    name: '/child',
-    screen: lazyScreen(() =>
-      import('./views/ResidenceChildView').then((m) => m.ResidenceChildView),
-    ),
-  },
-  {
-    name: '/residenceComments',
-    screen: lazyScreen(() =>
-      import('./views/ResidenceCommentsView').then((m) => m.ResidenceCommentsView),
-    ),
-  },
-  {
-    name: '/booking',
-    screen: lazyScreen(() =>
-      import('./views/ResidenceBookingView').then((m) => m.ResidenceBookingView),
-    ),
-  },
-  {
-    name: '/confirmation',
-    screen: lazyScreen(() =>
-      import('./views/ResidenceBookingConfirmationView').then(
-        (m) => m.ResidenceBookingConfirmationView,
-      ),
-    ),
-  },
-  {
-    name: '/residenceChat',
-    screen: lazyScreen(() => import('./views/ResidenceChatView').then((m) => m.ResidenceChatView)),
-  },
+  { name: '/main', screen: needsRouteData(ResidenceMainView, hasResidence) },
+  { name: '/child', screen: needsRouteData(ResidenceChildView, residenceOrLink) },
+  { name: '/residenceComments', screen: ResidenceCommentsView },
+  { name: '/booking', screen: ResidenceBookingView },
+  { name: '/payment', screen: ResidencePaymentView },
+  { name: '/confirmation', screen: ResidenceBookingConfirmationView },
+  { name: '/residenceChat', screen: ResidenceChatView },
 ];

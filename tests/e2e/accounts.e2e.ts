@@ -12,7 +12,7 @@ import {
   sponsorshipCode,
   type Guest,
 } from './support/accounts';
-import { WEB, button, launchBrowser, openPage, shown, waitForPath } from './support/browser';
+import { WEB, api, button, launchBrowser, openPage, shown, waitForPath } from './support/browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -141,6 +141,21 @@ describe('accounts', () => {
     await points(sponsorPage, '50');
   });
 
+  it('a sponsorship link whose sponsor is unknown still ends on a working sign-in', async () => {
+    const page = await openPage(browser);
+    await page.goto(`${WEB}/sponsorship/INCONNU2026`);
+    await waitForPath(page, '/register');
+    await shown(page, 'Le lien de parrainage est invalide.');
+
+    const guest = newGuest('Kouadio');
+    await registerAndVerify(page, guest);
+    await button(page, 'Connexion').click();
+    await signIn(page, guest.email, guest.password);
+    await waitForPath(page, '/navigation');
+    await page.getByRole('tab', { name: 'Moi' }).click();
+    await shown(page, 'Kouadio');
+  });
+
   it('resets a forgotten password through a code, then signs in with the new one', async () => {
     const account = await createAccount(newGuest('Ibrahim'));
     const page = await openPage(browser);
@@ -191,6 +206,30 @@ describe('accounts', () => {
       firstname: 'Serge Alain',
       lastname: 'Bamba',
     });
+  });
+
+  it('an update answered 200 with a body that is not JSON is shown as done', async () => {
+    const account = await createAccount(newGuest('Aminata'));
+    // The fault answers in place of the backend: the update is reported done, nothing changes.
+    await api('/dev/faults', {
+      method: 'POST',
+      body: JSON.stringify({
+        method: 'PUT',
+        path: '^/accounts/informations$',
+        malformed: true,
+        times: 1,
+      }),
+    });
+    const page = await openPage(browser);
+    await rememberOnDevice(page, account);
+    await openProfileTab(page);
+    await button(page, 'Modifier mon profil').click();
+    await waitForPath(page, '/editProfile');
+    await field(page, 'Aminata').fill('Aminata Sara');
+    await button(page, 'Mettre à jour').click();
+
+    await shown(page, 'Mise à jour effectuée avec succès.');
+    expect(await page.getByText('Une erreur est survenue.').count()).toBe(0);
   });
 
   it('deletes the account: after a reload no user is stored and the currency is back to XOF', async () => {

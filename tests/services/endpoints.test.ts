@@ -36,6 +36,10 @@ import { ResidenceFilter } from '../../src/domain/ResidenceFilter';
 import { Voucher } from '../../src/domain/Voucher';
 import { DeleteUserAccount } from '../../src/profile/services/DeleteUserAccount';
 import { GetSponsorshipLink } from '../../src/profile/services/GetSponsorshipLink';
+import {
+  CancelDevCardPayment,
+  ConfirmDevCardPayment,
+} from '../../src/platform/cardPayment/devCardProcessor';
 import { GetUserRewards } from '../../src/profile/services/GetUserRewards';
 import { SendSupportMessage } from '../../src/profile/services/SendSupportMessage';
 import { StoreVisitorFirebaseToken } from '../../src/profile/services/StoreVisitorFirebaseToken';
@@ -227,6 +231,12 @@ const rows: Row[] = [
   { name: 'GetVoucherCode', call: () => new GetVoucherCode().execute(guest, 'BIENVENUE'),
     sends: 'GET /voucher/BIENVENUE', bearer: true, answer: { body: voucherJson }, result: expect.any(Voucher),
     fallback: "Ce code promo n'est pas valide" },
+  { name: 'ConfirmDevCardPayment', call: () => new ConfirmDevCardPayment().execute('pi_1_secret_2'),
+    sends: 'POST /dev/card/confirm', bearer: false, body: { token: 'pi_1_secret_2' }, answer: { body: transactionJson },
+    result: undefined, fallback: 'Le paiement par carte a échoué. Veuillez réessayer.' },
+  { name: 'CancelDevCardPayment', call: () => new CancelDevCardPayment().execute('pi_1_secret_2'),
+    sends: 'POST /dev/card/cancel', bearer: false, body: { token: 'pi_1_secret_2' }, answer: { body: transactionJson },
+    result: undefined, fallback: 'Le paiement par carte a échoué. Veuillez réessayer.' },
 ];
 
 let server: LoopbackServer;

@@ -1,5 +1,6 @@
 import { DecodeError } from '../../common/decoding';
 import { storedAccountJson as account } from '../../../tests/support/accountFixtures';
+import { Role } from './Role';
 import { User } from './User';
 
 describe('User', () => {
@@ -29,6 +30,25 @@ describe('User', () => {
     const user = new User().fromMap(account);
     expect(() => user.fromMap({ ...account, ...change })).toThrow(DecodeError);
     expect(user.toMap()).toEqual(new User().fromMap(account).toMap());
+  });
+
+  it('holds its roles as a set: a role read or added twice is kept once', () => {
+    const user = User.parse({
+      ...account,
+      roles: [
+        { id: 1, name: 'CUSTOMER' },
+        { id: 6, name: 'HOST' },
+        { id: 1, name: 'CUSTOMER' },
+      ],
+    });
+    user.addRole(new Role('HOST', 6));
+    user.addRole(new Role('OWNER', 2));
+    user.addRole(new Role('OWNER', 2));
+    expect(user.toMap().roles).toEqual([
+      { id: 1, name: 'CUSTOMER' },
+      { id: 6, name: 'HOST' },
+      { id: 2, name: 'OWNER' },
+    ]);
   });
 
   it('empties itself on logout and tells its watchers', () => {

@@ -4,10 +4,12 @@ import { LONG_MESSAGE_MS, type FormProblem } from './FormProblem';
 export const PHONE_MASK_PATTERN = '+#############';
 
 /**
- * Checked from the first character only: whatever follows a valid beginning is accepted, so a
- * trailing blank passes (the address is trimmed before it is sent).
+ * The whole address: a local part, then domain labels of letters and digits joined by inner
+ * hyphens (orange-ci.com), ending with a label of letters. Trailing blanks pass: the address is
+ * trimmed before it is sent.
  */
-export const EMAIL_PATTERN = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\.[a-zA-Z]+/;
+export const EMAIL_PATTERN =
+  /^[a-zA-Z0-9.!#$%&'*+,\-/=?^_`{|}~]+@[a-zA-Z0-9]+(-+[a-zA-Z0-9]+)*(\.[a-zA-Z0-9]+(-+[a-zA-Z0-9]+)*)*\.[a-zA-Z]+\s*$/;
 
 export const MINIMUM_PASSWORD_LENGTH = 8;
 

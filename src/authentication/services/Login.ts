@@ -1,5 +1,6 @@
 import { ApiError } from '../../common/request/ApiError';
 import { request } from '../../common/request/request';
+import { fromHeaders } from '../../common/request/results';
 import { ConfigReader } from '../../config/ConfigReader';
 
 const REFUSED = 'Vos identifiants sont incorrects.';
@@ -13,11 +14,11 @@ export class Login {
       method: 'POST',
       path: ['auth', 'login'],
       body: credentials,
-      result: (_body, _path, headers) => {
+      result: fromHeaders((headers) => {
         const token = headers.get('Authorization')?.split(' ').pop();
         if (!token) throw new ApiError(REFUSED);
         return token;
-      },
+      }),
       fallback: REFUSED,
       fallbackOnStatus: 403,
     });

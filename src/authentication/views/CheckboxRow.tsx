@@ -1,8 +1,9 @@
 import { Checkbox } from 'expo-checkbox';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { kSecondaryColor } from '../../common/Constants';
+import { CheckboxLabel } from './CheckboxLabel';
 
 interface Props {
   value: boolean;
@@ -15,7 +16,7 @@ interface Props {
 
 export function CheckboxRow({ value, onChange, label, children }: Props) {
   return (
-    <View style={styles.row}>
+    <CheckboxLabel onToggle={() => onChange(!value)} style={styles.row}>
       <Checkbox
         value={value}
         onValueChange={onChange}
@@ -24,7 +25,7 @@ export function CheckboxRow({ value, onChange, label, children }: Props) {
         style={styles.box}
       />
       {children}
-    </View>
+    </CheckboxLabel>
   );
 }
 

@@ -2,6 +2,7 @@ import { MaterialIcons } from '../../components/icons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { sp } from '../../common/ScreenSize';
+import { hitSlopFor } from '../../common/touchTarget';
 
 interface Props {
   icon: 'close' | 'home';
@@ -17,10 +18,10 @@ export function CircleIconButton({ icon, label, onPress }: Props) {
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      hitSlop={8}
+      hitSlop={hitSlopFor(SIZE)}
       style={styles.circle}
     >
-      <MaterialIcons name={icon} size={sp(20)} color="black" />
+      <MaterialIcons name={icon} size={sp(20)} color="black" aria-hidden />
     </Pressable>
   );
 }

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { accountJson, renderStack, settle, stackOf } from '../../../tests/support/screenStack';
@@ -5,6 +6,7 @@ import { LocalStorage } from '../../common/LocalStorage';
 import { ApiError } from '../../common/request/ApiError';
 import type { RouteRequest } from '../../navigation/routes';
 import { NotificationManager } from '../../notifications/NotificationManager';
+import { crashReporting } from '../../platform/crashReporting';
 import { UpdateUserFirebaseToken } from '../../profile/services/UpdateUserFirebaseToken';
 import { User } from '../domain/User';
 import { GetCurrentUser } from '../services/GetCurrentUser';
@@ -165,6 +167,26 @@ describe('LoginView', () => {
     expect(stored === null ? null : { id: stored.id, token: stored.token }).toEqual(
       remember ? { id: 'u-1', token: 'bearer-token' } : null,
     );
+  });
+
+  it('signs in when only remembering the account on the device fails, and records that failure', async () => {
+    const recorded = jest.spyOn(crashReporting, 'recordFatal').mockImplementation(() => {});
+    const storeFailure = new Error('disk full');
+    const setItem = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(storeFailure);
+    const { navigator, models } = openLogin([{ name: '/navigation' }], '/navigation');
+    fillIn('awa@example.ci', 'secret');
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Se souvenir de moi' }));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Connexion' }));
+
+    await waitFor(() =>
+      expect(stackOf(navigator).map((route) => route.name)).toEqual(['/navigation']),
+    );
+    expect(models.user.token).toBe('bearer-token');
+    expect(recorded).toHaveBeenCalledWith(storeFailure);
+    expect(screen.queryByText('Une erreur est survenue.')).toBeNull();
+    recorded.mockRestore();
+    setItem.mockRestore();
   });
 
   it('stays with the message when the credentials are refused', async () => {

@@ -7,6 +7,7 @@ import {
   CustomText,
   CustomTextField,
   FieldFocusChain,
+  PasswordForm,
 } from '../../components';
 import type { RootStackParamList } from '../../navigation/routes';
 import { CheckboxRow } from './CheckboxRow';
@@ -20,7 +21,8 @@ import { useLogin } from './useLogin';
 type Props = NativeStackScreenProps<RootStackParamList, '/login'>;
 
 export function LoginView({ navigation, route }: Props) {
-  const login = useLogin(navigation, route.params.previousRoute);
+  // A sign-in reached without a caller to return to ends on the tabs.
+  const login = useLogin(navigation, route.params?.previousRoute ?? '/navigation');
 
   return (
     <PictureSheetPage
@@ -29,18 +31,20 @@ export function LoginView({ navigation, route }: Props) {
     >
       <Logo widthPercent={35} />
       <Gap percent={1.4} />
-      <FieldFocusChain>
-        <CustomTextField
-          hint="Email ou Numéro de tel"
-          keyboard="email"
-          onChange={login.setIdentifier}
-        />
-        <CustomPasswordField
-          obscured={login.obscured}
-          onToggle={login.toggleObscured}
-          onChange={login.setPassword}
-        />
-      </FieldFocusChain>
+      <PasswordForm>
+        <FieldFocusChain>
+          <CustomTextField
+            hint="Email ou Numéro de tel"
+            keyboard="email"
+            onChange={login.setIdentifier}
+          />
+          <CustomPasswordField
+            obscured={login.obscured}
+            onToggle={login.toggleObscured}
+            onChange={login.setPassword}
+          />
+        </FieldFocusChain>
+      </PasswordForm>
       <CheckboxRow
         value={login.rememberMe}
         onChange={login.setRememberMe}

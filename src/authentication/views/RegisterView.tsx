@@ -8,6 +8,7 @@ import {
   CustomText,
   CustomTextField,
   FieldFocusChain,
+  PasswordForm,
   maskFromPattern,
 } from '../../components';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -43,23 +44,26 @@ export function RegisterView({ navigation, route }: Props) {
       <Logo widthPercent={35} />
       <Gap percent={1.4} />
       <ScrollView keyboardShouldPersistTaps="handled">
-        <FieldFocusChain>
-          <CustomTextField hint="Nom" keyboard="name" onChange={form.setLastname} />
-          <CustomTextField hint="Prénom(s)" keyboard="name" onChange={form.setFirstname} />
-          <CustomTextField
-            hint="Numéro de téléphone"
-            keyboard="phone"
-            mask={PHONE_MASK}
-            onChange={form.setPhoneNumber}
-          />
-          <CustomTextField hint="Email" keyboard="email" onChange={form.setEmail} />
-          <PasswordStrengthBar strength={form.strength} />
-          <CustomPasswordField
-            obscured={form.obscured}
-            onToggle={form.toggleObscured}
-            onChange={form.changePassword}
-          />
-        </FieldFocusChain>
+        <PasswordForm>
+          <FieldFocusChain>
+            <CustomTextField hint="Nom" keyboard="name" onChange={form.setLastname} />
+            <CustomTextField hint="Prénom(s)" keyboard="name" onChange={form.setFirstname} />
+            <CustomTextField
+              hint="Numéro de téléphone"
+              keyboard="phone"
+              mask={PHONE_MASK}
+              onChange={form.setPhoneNumber}
+            />
+            <CustomTextField hint="Email" keyboard="email" onChange={form.setEmail} />
+            <PasswordStrengthBar strength={form.strength} />
+            <CustomPasswordField
+              obscured={form.obscured}
+              onToggle={form.toggleObscured}
+              onChange={form.changePassword}
+              purpose="new"
+            />
+          </FieldFocusChain>
+        </PasswordForm>
         <CheckboxRow
           value={form.termsAccepted}
           onChange={form.setTermsAccepted}

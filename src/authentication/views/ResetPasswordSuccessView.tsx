@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { RootStackParamList } from '../../navigation/routes';
 import { ConfirmationPage } from './ConfirmationPage';
-import { closeUntil } from './navigation';
+import { backToSignIn } from './navigation';
 
 type Props = NativeStackScreenProps<RootStackParamList, '/resetPasswordSuccess'>;
 
@@ -12,7 +12,7 @@ export function ResetPasswordSuccessView({ navigation }: Props) {
       message={
         'Votre mot de passe a bien été réinitialisé. \r\nVous pouvez désormais vous connecter à votre compte.'
       }
-      onConnect={() => closeUntil(navigation, '/login')}
+      onConnect={() => backToSignIn(navigation)}
     />
   );
 }

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
 import { messageOf } from '../../common/request/ApiError';
-import { CustomPasswordField, useSnackBar } from '../../components';
+import { CustomPasswordField, PasswordForm, useSnackBar } from '../../components';
 import type { RootStackParamList } from '../../navigation/routes';
 import { newPasswordProblem } from '../domain/newPassword';
 import type { User } from '../domain/User';
@@ -58,18 +58,22 @@ export function ResetPasswordView({ navigation, route }: Props) {
       onValidate={form.resetPassword}
       footer={<SignInLink navigation={navigation} />}
     >
-      <CustomPasswordField
-        hint="Nouveau mot de passe"
-        obscured={form.passwordObscured}
-        onToggle={form.togglePassword}
-        onChange={form.setPassword}
-      />
-      <CustomPasswordField
-        hint="Confirmation du mot de passe"
-        obscured={form.confirmationObscured}
-        onToggle={form.toggleConfirmation}
-        onChange={form.setConfirmation}
-      />
+      <PasswordForm>
+        <CustomPasswordField
+          hint="Nouveau mot de passe"
+          purpose="new"
+          obscured={form.passwordObscured}
+          onToggle={form.togglePassword}
+          onChange={form.setPassword}
+        />
+        <CustomPasswordField
+          hint="Confirmation du mot de passe"
+          purpose="new"
+          obscured={form.confirmationObscured}
+          onToggle={form.toggleConfirmation}
+          onChange={form.setConfirmation}
+        />
+      </PasswordForm>
     </LogoFormPage>
   );
 }

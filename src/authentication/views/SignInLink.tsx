@@ -1,6 +1,6 @@
 import { kBodyTextLink } from '../../common/Constants';
 import { Gap } from './Gap';
-import { closeUntil, type StackNavigation } from './navigation';
+import { backToSignIn, type StackNavigation } from './navigation';
 import { TextLink } from './TextLink';
 
 /** "Se connecter": back to the sign-in screen that started the reset. */
@@ -11,7 +11,7 @@ export function SignInLink({ navigation }: { navigation: StackNavigation }) {
       <TextLink
         label="Se connecter"
         style={kBodyTextLink}
-        onPress={() => closeUntil(navigation, '/login')}
+        onPress={() => backToSignIn(navigation)}
       />
     </>
   );

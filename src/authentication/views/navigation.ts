@@ -16,6 +16,19 @@ export function closeUntil(navigation: StackNavigation, name: RouteName): void {
 }
 
 /**
+ * Back to the sign-in below, which keeps its own return route. Without one below (a registration
+ * from a sponsorship link), a sign-in takes this screen's place and ends on the tabs.
+ */
+export function backToSignIn(navigation: StackNavigation): void {
+  const { routes, index } = navigation.getState();
+  if (routes.slice(0, index).some((route) => route.name === '/login')) {
+    closeUntil(navigation, '/login');
+  } else {
+    navigation.replace('/login', { previousRoute: '/navigation' });
+  }
+}
+
+/**
  * Where the sign-in screen leads once it is done, signed in or closed: back to the host screen
  * by closing itself, back to any other caller by closing screens down to it; alone, to the main
  * tabs, forgetting any sponsorship code. A caller that is not below (the sign-in reached from a

@@ -106,6 +106,17 @@ describe('"Connexion" at the end of a journey', () => {
         { name: '/login', params: { previousRoute: '/navigation' } },
       ],
     },
+    {
+      name: 'a registration from a sponsorship link whose sponsor was not found: the same',
+      initial: [
+        { name: '/register', params: { sponsorshipCode: 'INCONNU' } },
+        { name: '/welcome' },
+      ],
+      after: [
+        { name: '/register', params: { sponsorshipCode: 'INCONNU' } },
+        { name: '/login', params: { previousRoute: '/navigation' } },
+      ],
+    },
   ])('$name', async ({ sponsorshipCode, initial, after }) => {
     const { navigator, models } = renderStack({
       screens: { '/resetPasswordSuccess': ResetPasswordSuccessView, '/welcome': WelcomeView },

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { keepOnDevice } from '../../common/keepOnDevice';
 import { LocalStorage } from '../../common/LocalStorage';
 import { messageOf } from '../../common/request/ApiError';
 import { useSharedModels } from '../../common/SharedModels';
@@ -43,11 +44,11 @@ export function useLogin(navigation: StackNavigation, previousRoute: string) {
         const token = await new Login().execute(loginCredentials(identifier, password));
         const account = await new GetCurrentUser().execute(token);
         user.fromMap({ ...account.toMap(), token });
-        if (rememberMe) await LocalStorage.storeUser(user);
       } catch (error) {
         snackBar.show(messageOf(error));
         return;
       }
+      if (rememberMe) await keepOnDevice(() => LocalStorage.storeUser(user));
       registerDevice(user);
       leave();
     });

@@ -9,7 +9,7 @@ import { passwordStrength, type PasswordStrength } from '../domain/passwordStren
 import { registrationForm, registrationProblem } from '../domain/registration';
 import { GetSponsorName } from '../services/GetSponsorName';
 import { Register } from '../services/Register';
-import { closeUntil, type StackNavigation } from './navigation';
+import { backToSignIn, type StackNavigation } from './navigation';
 import { useBusyGuard } from './useBusyGuard';
 
 /** `sponsorshipCode`: the code of the sponsorship link that opened the screen, if any. */
@@ -81,10 +81,7 @@ export function useRegister(navigation: StackNavigation, sponsorshipCode: string
       launchAddress(appLinks.termsOfUse).catch(crashReporting.recordFatal);
     },
     register,
-    alreadyHaveAccount: () => {
-      if (sponsorshipCode === undefined) closeUntil(navigation, '/login');
-      else navigation.replace('/login', { previousRoute: '/navigation' });
-    },
+    alreadyHaveAccount: () => backToSignIn(navigation),
     goHome: () => {
       global.setSponsorshipCode(undefined);
       navigation.replace('/navigation');

@@ -23,6 +23,8 @@ describe('malformed answers fail as a whole, naming the key', () => {
     { name: 'booking: endDate not a text', read: Booking.fromMap, json: booking({ endDate: 20240313 }), path: 'Booking.endDate' },
     { name: 'booking: type in lower case', read: Booking.fromMap, json: booking({ type: 'normal' }), path: 'Booking.type' },
     { name: 'booking: unknown status', read: Booking.fromMap, json: booking({ status: 'REFUNDED' }), path: 'Booking.status' },
+    { name: 'booking: missing status', read: Booking.fromMap, json: without(bookingJson, 'status'), path: 'Booking.status' },
+    { name: 'booking: null status', read: Booking.fromMap, json: booking({ status: null }), path: 'Booking.status' },
     { name: 'booking: id not a text', read: Booking.fromMap, json: booking({ id: 42 }), path: 'Booking.id' },
     { name: 'booking: missing customer', read: Booking.fromMap, json: without(bookingJson, 'customer'), path: 'Booking.customer' },
     { name: 'booking: residence without photos', read: Booking.fromMap, json: booking({ residence: without(roomJson, 'photos') }), path: 'Booking.residence.photos' },
@@ -185,6 +187,25 @@ describe('Transaction', () => {
       customerIdentifier: 'acc-1',
       voucherIdentifier: null,
     });
+  });
+
+  it('sends the code of the voucher applied', () => {
+    const paying = new Transaction();
+    paying.unitPrice = 22500;
+    paying.totalPrice = 60750;
+    paying.paymentMethod = 'CARD';
+    paying.customerIdentifier = 'acc-1';
+    paying.voucherIdentifier = 'LOKARO10';
+    expect(paying.toMap()).toEqual({
+      unitPrice: 22500,
+      totalPrice: 60750,
+      paymentMethod: 'CARD',
+      customerIdentifier: 'acc-1',
+      voucherIdentifier: 'LOKARO10',
+    });
+    expect(
+      Transaction.fromMap({ ...transactionJson, voucherIdentifier: 'FETE15' }).toMap(),
+    ).toMatchObject({ voucherIdentifier: 'FETE15' });
   });
 
   it('overwrites an existing transaction, emptying what the answer leaves out', () => {

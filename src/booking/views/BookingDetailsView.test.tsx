@@ -1,7 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
-import { bookingJson, roomJson } from '../../../tests/support/recordFixtures';
+import {
+  bookingJson,
+  hotelJson,
+  locationJson,
+  ownerJson,
+  roomJson,
+} from '../../../tests/support/recordFixtures';
 import { accountJson, renderStack, settle, stackOf } from '../../../tests/support/screenStack';
+import { ApiError } from '../../common/request/ApiError';
 import { createSharedModels } from '../../common/SharedModels';
 import { QRCode } from '../../components';
 import { ConfigReader } from '../../config/ConfigReader';
@@ -118,6 +126,90 @@ describe('BookingDetailsView', () => {
     expect(stackOf(navigator).at(-1)?.name).toBe('/userBookingDetails');
   });
 
+  describe('reaching the residence and its host', () => {
+    const canOpen = jest.mocked(Linking.canOpenURL);
+    const open = jest.mocked(Linking.openURL);
+    const confirmedIn = (residence: object) =>
+      Booking.fromMap({ ...bookingJson, residence, status: 'CONFIRMED' });
+    const hotelOwner = { ...ownerJson, id: 'own-9', phoneNumber: '+2250500000009' };
+
+    beforeEach(() => {
+      canOpen.mockReset().mockResolvedValue(true);
+      open.mockReset().mockResolvedValue(true);
+    });
+
+    it.each([
+      { name: 'the room’s owner', residence: roomJson, opened: 'tel:+2250700000001' },
+      {
+        name: 'a hotel room without owner: the hotel’s owner',
+        residence: { ...roomJson, owner: null, mainResidence: { ...hotelJson, owner: hotelOwner } },
+        opened: 'tel:+2250500000009',
+      },
+      {
+        name: 'no owner at all: the room’s contact',
+        residence: { ...roomJson, owner: null },
+        opened: 'tel:+2250700000002',
+      },
+    ])('"Appeler l\'hôte" dials $name', async ({ residence, opened }) => {
+      await openDetails(confirmedIn(residence));
+      fireEvent.press(screen.getByText("Appeler l'hôte"));
+      await settle();
+      expect(open.mock.calls).toEqual([[opened]]);
+      expect(screen.queryByTestId('snack-bar')).toBeNull();
+    });
+
+    it.each([
+      {
+        name: 'without any number, says so and opens nothing',
+        residence: { ...roomJson, owner: null, contact: null },
+        dialler: true,
+        message: "Le numéro de l'hôte n'est pas disponible.",
+      },
+      {
+        name: 'without a dialler, says so with the number',
+        residence: roomJson,
+        dialler: false,
+        message: "Cet appareil ne peut pas passer d'appel. Numéro de l'hôte : +2250700000001",
+      },
+    ])('"Appeler l\'hôte" $name', async ({ residence, dialler, message }) => {
+      canOpen.mockResolvedValue(dialler);
+      await openDetails(confirmedIn(residence));
+      fireEvent.press(screen.getByText("Appeler l'hôte"));
+      expect(await screen.findByText(message)).toBeOnTheScreen();
+      expect(open).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      {
+        name: 'its own coordinates, latitude first',
+        residence: {
+          ...roomJson,
+          location: { ...locationJson, coordinate: { latitude: 7.69, longitude: -5.03 } },
+        },
+        opened: 'https://maps.apple.com/?ll=7.69,-5.03&q=7.69,-5.03',
+      },
+      {
+        name: 'a room without location: its hotel’s',
+        residence: roomJson,
+        opened: 'https://maps.apple.com/?ll=5.3599517,-4.0082563&q=5.3599517,-4.0082563',
+      },
+    ])('"Voir l\'itinéraire" opens the maps at $name', async ({ residence, opened }) => {
+      await openDetails(confirmedIn(residence));
+      fireEvent.press(screen.getByText("Voir l'itinéraire"));
+      await settle();
+      expect(open.mock.calls).toEqual([[opened]]);
+    });
+
+    it('"Voir l\'itinéraire" without a maps application says so', async () => {
+      canOpen.mockResolvedValue(false);
+      await openDetails(confirmedIn(roomJson));
+      fireEvent.press(screen.getByText("Voir l'itinéraire"));
+      expect(
+        await screen.findByText("Aucune application de cartes n'a pu s'ouvrir sur cet appareil."),
+      ).toBeOnTheScreen();
+    });
+  });
+
   describe('rating a terminated stay', () => {
     async function openSheet() {
       await openDetails(bookingWith('CLOSED'));
@@ -133,11 +225,34 @@ describe('BookingDetailsView', () => {
       expect(screen.getByText('Notez la Lokaro')).toBeOnTheScreen();
     });
 
-    it('with stars and a comment: sends them, closes the sheet and thanks', async () => {
-      await openSheet();
+    function chooseOneAndAHalfStars() {
       const stars = screen.getByTestId('rating-stars');
       for (const actionName of ['increment', 'increment', 'increment', 'activate'])
         fireEvent(stars, 'accessibilityAction', { nativeEvent: { actionName } });
+    }
+
+    it('a refused rating says why, keeps the sheet with its comment, and thanks nobody', async () => {
+      rateResidence.mockRejectedValue(
+        new ApiError("Impossible d'envoyer votre note et vos commentaires"),
+      );
+      await openSheet();
+      chooseOneAndAHalfStars();
+      const comment = screen.getByPlaceholderText("Dites-nous comment s'est passé votre séjour...");
+      fireEvent.changeText(comment, 'Très calme.');
+      fireEvent.press(screen.getByText('Envoyer'));
+      await settle();
+
+      expect(
+        screen.getByText("Impossible d'envoyer votre note et vos commentaires"),
+      ).toBeOnTheScreen();
+      expect(screen.getByText('Notez la Lokaro')).toBeOnTheScreen();
+      expect(comment).toHaveDisplayValue('Très calme.');
+      expect(screen.queryByText('Merci pour ton commentaire 🫶')).toBeNull();
+    });
+
+    it('with stars and a comment: sends them, closes the sheet and thanks', async () => {
+      await openSheet();
+      chooseOneAndAHalfStars();
       fireEvent.changeText(
         screen.getByPlaceholderText("Dites-nous comment s'est passé votre séjour..."),
         'Très calme.',

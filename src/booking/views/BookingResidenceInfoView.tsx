@@ -30,7 +30,7 @@ export function BookingResidenceInfoView() {
       <BackHeader title="Réservation info (la lokaro)" />
       {residence ? (
         <ScrollView showsVerticalScrollIndicator={false}>
-          <PhotoStrip photos={residence.photos} />
+          <PhotoStrip photos={residence.photos} title={residence.title ?? residence.name ?? ''} />
           <EquipmentStrip residence={residence} />
           <View style={{ height: hp(1.5) }} />
           <CustomText style={kSubtitleBlack}>{residence.title ?? 'Lokaro'}</CustomText>
@@ -57,12 +57,12 @@ export function BookingResidenceInfoView() {
   );
 }
 
-function PhotoStrip({ photos }: { photos: readonly string[] }) {
+function PhotoStrip({ photos, title }: { photos: readonly string[]; title: string }) {
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.photoStrip}>
       {photos.map((uri, index) => (
         <View key={`${index}-${uri}`} style={styles.photo}>
-          <NetworkImage uri={uri} style={StyleSheet.absoluteFill} />
+          <NetworkImage uri={uri} alt={title} style={StyleSheet.absoluteFill} />
         </View>
       ))}
     </ScrollView>

@@ -134,6 +134,30 @@ describe('BookingView', () => {
     expect(screen.getByText('Réservation annulée')).toBeOnTheScreen();
   });
 
+  it('a first load that fails says so, not "no booking", and "Réessayer" loads again', async () => {
+    upcoming.mockRejectedValueOnce(
+      new ApiError('Nous rencontrons un problème pour charger les données.'),
+    );
+    past.mockResolvedValueOnce([]);
+    cancelled.mockResolvedValueOnce([]);
+    await openBookings();
+
+    expect(screen.getByText('Impossible de charger vos réservations')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Nous rencontrons un problème pour charger les données.'),
+    ).toBeOnTheScreen();
+    expect(landmarks()).toEqual([]);
+    expect(screen.queryByRole('button', { name: 'Découvrir' })).toBeNull();
+
+    answer({ upcoming: [stay] });
+    fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+    await settle();
+
+    expect(upcoming).toHaveBeenCalledTimes(2);
+    expect(landmarks()).toEqual(['En cours ou à venir']);
+    expect(screen.queryByText('Impossible de charger vos réservations')).toBeNull();
+  });
+
   it.each([
     { name: 'upcoming', failing: upcoming },
     { name: 'past', failing: past },

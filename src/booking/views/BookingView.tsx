@@ -35,6 +35,13 @@ export function BookingView({ goToMainPage }: Partial<TabScreenProps>) {
         </View>
       );
     }
+    if (bookings.failure !== undefined) {
+      return (
+        <View style={styles.centred}>
+          <LoadFailedBlock message={bookings.failure} onRetry={bookings.reload} />
+        </View>
+      );
+    }
     if (bookings.nothingBooked) {
       return (
         <View style={styles.centred}>
@@ -119,6 +126,21 @@ function EmptyBlock({ onDiscover }: { onDiscover: (() => void) | undefined }) {
         {"On pense qu'il serait bien de réserver ta Lokaro et changer un peu d'air... Ahhhh..."}
       </CustomText>
       <CustomPrimaryButton label="Découvrir" width={wp(50)} onPress={() => onDiscover?.()} />
+    </View>
+  );
+}
+
+function LoadFailedBlock({ message, onRetry }: { message: string; onRetry: () => void }) {
+  return (
+    <View style={styles.empty} testID="bookings-load-failed">
+      <MaterialIcons name="cloud-off" size={sp(35)} color="black" />
+      <CustomText style={kBodyTextLink} align="center">
+        Impossible de charger vos réservations
+      </CustomText>
+      <CustomText style={kSubtitle} align="center">
+        {message}
+      </CustomText>
+      <CustomSecondaryButton label="Réessayer" width={wp(50)} onPress={onRetry} />
     </View>
   );
 }

@@ -2,12 +2,21 @@ import { StyleSheet, View } from 'react-native';
 
 import { kSmallTextLight } from '../../common/Constants';
 import { wp } from '../../common/ScreenSize';
-import { CustomPrimaryButton, CustomSecondaryButton, CustomText } from '../../components';
+import {
+  CustomPrimaryButton,
+  CustomSecondaryButton,
+  CustomText,
+  useSnackBar,
+} from '../../components';
+import { callHost, showItinerary } from '../../components/residence';
 import type { Residence } from '../../domain/Residence';
-import { callHost, showItinerary } from './residenceContact';
+import { messageOf } from '../../common/messageOf';
 
 /** How to reach a booked residence: directions in the maps application, and a call to its host. */
 export function HostContact({ residence }: { residence: Residence | undefined }) {
+  const snackBar = useSnackBar();
+  // A missing number, dialler or maps application is said, never a silent tap.
+  const tellFailure = (error: unknown) => snackBar.show(messageOf(error));
   return (
     <>
       <CustomText style={kSmallTextLight}>
@@ -17,12 +26,12 @@ export function HostContact({ residence }: { residence: Residence | undefined })
         <CustomSecondaryButton
           label="Voir l'itinéraire"
           width={wp(40)}
-          onPress={() => showItinerary(residence)}
+          onPress={() => void showItinerary(residence).catch(tellFailure)}
         />
         <CustomPrimaryButton
           label="Appeler l'hôte"
           width={wp(40)}
-          onPress={() => callHost(residence)}
+          onPress={() => void callHost(residence).catch(tellFailure)}
         />
       </View>
     </>

@@ -1,7 +1,9 @@
 import { lazy, Suspense, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
-import { kSubtitle } from '../../common/Constants';
+import { useBusyGuard } from '../../authentication/views/useBusyGuard';
+import { kBodyText, kErrorColor, kSubtitle } from '../../common/Constants';
+import { messageOf } from '../../common/request/ApiError';
 import { hp, wp } from '../../common/ScreenSize';
 import { BottomSheet, CustomSecondaryButton, CustomText, CustomTextField } from '../../components';
 
@@ -15,7 +17,8 @@ const StarRating = lazy(() =>
 export interface RatingSheetProps {
   visible: boolean;
   onClose: () => void;
-  onSend: (rating: number, comment: string) => void;
+  /** Fails with the message to show when the rating was not taken; the sheet then stays. */
+  onSend: (rating: number, comment: string) => Promise<void>;
 }
 
 /** Stars and a comment about the stay; the form is fresh at every opening. */
@@ -31,6 +34,18 @@ export function RatingSheet({ visible, onClose, onSend }: RatingSheetProps) {
 function RatingForm({ onSend }: Pick<RatingSheetProps, 'onSend'>) {
   const [rating, setRating] = useState(0);
   const [comment, setComment] = useState('');
+  const [failure, setFailure] = useState<string>();
+  const { busy, run } = useBusyGuard();
+
+  const send = () =>
+    run(async () => {
+      setFailure(undefined);
+      try {
+        await onSend(rating, comment);
+      } catch (error) {
+        setFailure(messageOf(error));
+      }
+    });
 
   return (
     <View style={styles.content}>
@@ -63,7 +78,13 @@ function RatingForm({ onSend }: Pick<RatingSheetProps, 'onSend'>) {
         value={comment}
         onChange={setComment}
       />
-      <CustomSecondaryButton label="Envoyer" onPress={() => onSend(rating, comment)} />
+      {/* Said inside the sheet: a snack bar would be drawn below it. */}
+      {failure ? (
+        <CustomText style={[kBodyText, styles.failure]} align="center" accessibilityRole="alert">
+          {failure}
+        </CustomText>
+      ) : null}
+      <CustomSecondaryButton label="Envoyer" busy={busy} onPress={send} />
     </View>
   );
 }
@@ -73,4 +94,5 @@ const styles = StyleSheet.create({
   logo: { width: wp(30), height: wp(30) },
   gap: { height: hp(1.5) },
   star: { marginHorizontal: 4 },
+  failure: { color: kErrorColor, marginVertical: 4 },
 });

@@ -41,6 +41,20 @@ describe('displayBookingDate', () => {
       end: '2026-12-22T11:00:00.000Z',
       line: '22 déc. (08:00) - 22 déc. (11:00)',
     },
+    {
+      name: 'a pass on today’s day of the month, but of another month: with its day',
+      type: 'PASS',
+      begin: '2026-11-20T14:00:00.000Z',
+      end: '2026-11-20T17:00:00.000Z',
+      line: '20 nov. (14:00) - 20 nov. (17:00)',
+    },
+    {
+      name: 'a pass on today’s day and month of another year: with its day',
+      type: 'PASS',
+      begin: '2025-12-20T14:00:00.000Z',
+      end: '2025-12-20T17:00:00.000Z',
+      line: '20 déc. (14:00) - 20 déc. (17:00)',
+    },
   ])('$name', ({ type, begin, end, line }) => {
     const booking = Booking.fromMap({ ...bookingJson, type, beginDate: begin, endDate: end });
     expect(displayBookingDate(booking, NOW)).toBe(line);

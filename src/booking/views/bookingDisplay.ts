@@ -3,13 +3,16 @@ import { formatDate } from '../../common/formatDate';
 import type { Residence } from '../../domain/Residence';
 import type { Booking } from '../domain/Booking';
 
-/** "30 déc. 2026 - 2 janv. 2027": years and pass hours only where they are needed. */
+const sameDay = (a: DateTime, b: DateTime) =>
+  a.day === b.day && a.month === b.month && a.year === b.year;
+
+/** "30 déc. 2026 - 2 janv. 2027": years, and a pass's day, only where they are needed. */
 export function displayBookingDate(booking: Booking, now: DateTime = DateTime.now()): string {
   const { beginDate: begin, endDate: end } = booking;
   if (!begin || !end) return '';
   const pattern =
     booking.bookingType === 'PASS'
-      ? begin.day === now.day && end.year === now.year
+      ? sameDay(begin, now) && end.year === now.year
         ? 'HH:mm'
         : 'd MMM (HH:mm)'
       : begin.year === now.year && end.year === now.year

@@ -15,9 +15,7 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { RateResidence } from '../../residence/services/RateResidence';
 import type { Booking } from '../domain/Booking';
 import { CancelBooking } from '../services/CancelBooking';
-
-const ignoreFailure = () => undefined;
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+import { messageOf } from '../../common/messageOf';
 
 /** Cancels on the backend, then in place so that every screen holding the booking sees it. */
 async function cancelBooking(user: User, booking: Booking): Promise<void> {
@@ -64,17 +62,15 @@ export function useBookingDetails() {
     openRatingSheet: () => setRatingSheetOpen(true),
     closeRatingSheet: () => setRatingSheetOpen(false),
     askCancel: () => dialog.show(CustomAlert.cancelBookingAlert(() => void cancel())),
-    /** Sent without waiting: the thanks are shown whatever the backend answers. */
-    sendRating: (rating: number, comment: string) => {
+    /** The thanks come once the rating was taken; a refusal reaches the sheet, which says it. */
+    sendRating: async (rating: number, comment: string) => {
       if (rating === 0) return;
-      new RateResidence()
-        .execute(user, {
-          comment,
-          rating,
-          residence: booking.residence?.id ?? '',
-          customer: user.id ?? '',
-        })
-        .catch(ignoreFailure);
+      await new RateResidence().execute(user, {
+        comment,
+        rating,
+        residence: booking.residence?.id ?? '',
+        customer: user.id ?? '',
+      });
       setRatingSheetOpen(false);
       snackBar.show('Merci pour ton commentaire 🫶');
     },

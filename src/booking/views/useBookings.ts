@@ -1,6 +1,7 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { messageOf } from '../../common/request/ApiError';
 import { useSharedModels } from '../../common/SharedModels';
 import { useWhenBack } from '../../components/useWhenBack';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -15,17 +16,19 @@ export interface BookingLists {
   cancelled: Booking[];
 }
 
-const ignore = () => {};
-
 const NONE: BookingLists = { upcoming: [], past: [], cancelled: [] };
 
 export function useBookings() {
   const { user } = useSharedModels();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const whenBack = useWhenBack();
-  const [lists, setLists] = useState<BookingLists>(NONE);
+  // Undefined until a load succeeds.
+  const [lists, setLists] = useState<BookingLists>();
   // Signed in, the screen starts by loading.
   const [busy, setBusy] = useState(user.isSignedIn);
+  // The message of the latest load when it failed: the guest must not read it as "no booking".
+  // A failed reload keeps the lists already shown.
+  const [failure, setFailure] = useState<string>();
   // Only the latest load may change the screen: an older one answering late is dropped.
   const latestLoad = useRef(0);
 
@@ -38,10 +41,13 @@ export function useBookings() {
       new GetCancelledBooking().execute(user),
     ])
       .then(([upcoming, past, cancelled]) => {
-        if (isLatest()) setLists({ upcoming, past, cancelled });
+        if (!isLatest()) return;
+        setLists({ upcoming, past, cancelled });
+        setFailure(undefined);
       })
-      // A failed load keeps the lists as they were, without a word.
-      .catch(ignore)
+      .catch((error: unknown) => {
+        if (isLatest()) setFailure(messageOf(error));
+      })
       .finally(() => {
         if (isLatest()) setBusy(false);
       });
@@ -67,8 +73,9 @@ export function useBookings() {
   return {
     signedIn: user.isSignedIn,
     busy,
-    lists,
-    nothingBooked: Object.values(lists).every((list: Booking[]) => list.length === 0),
+    failure: lists ? undefined : failure,
+    lists: lists ?? NONE,
+    nothingBooked: Object.values(lists ?? NONE).every((list: Booking[]) => list.length === 0),
     signIn,
     reload: getData,
   };

@@ -5,6 +5,7 @@ import { User } from '../../authentication/domain/User';
 import { CodeVerification } from '../../authentication/services/CodeVerification';
 import { GetUserById } from '../../authentication/services/GetUserById';
 import { Login } from '../../authentication/services/Login';
+import { ResetPassword } from '../../authentication/services/ResetPassword';
 import { Booking } from '../../booking/domain/Booking';
 import { GetEuroRate } from '../../booking/services/GetEuroRate';
 import { GetUpcomingBooking } from '../../booking/services/GetUpcomingBooking';
@@ -15,8 +16,12 @@ import { GetResidences } from '../../dashboard/services/GetResidences';
 import { GetResidencesFiltered } from '../../dashboard/services/GetResidencesFiltered';
 import { SearchResidence } from '../../dashboard/services/SearchResidence';
 import { ResidenceFilter } from '../../domain/ResidenceFilter';
+import { DeleteUserAccount } from '../../profile/services/DeleteUserAccount';
 import { SendSupportMessage } from '../../profile/services/SendSupportMessage';
 import { StoreVisitorFirebaseToken } from '../../profile/services/StoreVisitorFirebaseToken';
+import { UpdateUserFirebaseToken } from '../../profile/services/UpdateUserFirebaseToken';
+import { UpdateUserHost } from '../../profile/services/UpdateUserHost';
+import { UpdateUserInformations } from '../../profile/services/UpdateUserInformations';
 import { GetLokaroFees } from '../../residence/services/GetLokaroFees';
 import { bookingJson, userJson } from '../../../tests/support/recordFixtures';
 import {
@@ -54,6 +59,28 @@ describe('error mapping', () => {
       reply: { status: 400, body: { message: 'Code expiré, demandez-en un nouveau.' } },
       call: () => new CodeVerification().execute({ channel: 'SMS', accountId: 'acc-1', code: '1' }),
       message: 'Code expiré, demandez-en un nouveau.',
+    },
+    {
+      name: 'error status with a message sent as plain text shows the message',
+      reply: {
+        status: 400,
+        headers: { 'content-type': 'text/plain' },
+        body: '{"message": "Code expiré"}',
+      },
+      call: () => new CodeVerification().execute({ channel: 'SMS', accountId: 'acc-1', code: '1' }),
+      message: 'Code expiré',
+    },
+    {
+      name: 'error status with a message sent without content type shows the message',
+      reply: { status: 400, body: '{"message": "Code expiré"}' },
+      call: () => new CodeVerification().execute({ channel: 'SMS', accountId: 'acc-1', code: '1' }),
+      message: 'Code expiré',
+    },
+    {
+      name: 'error status with a JSON text that is not an object shows the fallback',
+      reply: { status: 400, body: '"Code expiré"' },
+      call: () => new CodeVerification().execute({ channel: 'SMS', accountId: 'acc-1', code: '1' }),
+      message: 'Code incorrect !',
     },
     {
       name: 'error status with an object without message shows the fallback',
@@ -126,6 +153,63 @@ describe('error mapping', () => {
       await ConfigReader.initialize(`API_BASE_URL=${await closedPortUrl()}`);
     else server.answer(reply);
     await expect(call()).rejects.toMatchObject({ name: 'ApiError', message });
+  });
+});
+
+describe('answers whose body is not used', () => {
+  const declaredJson = { 'content-type': 'application/json' };
+  const calls = [
+    {
+      name: 'account deletion',
+      call: () => new DeleteUserAccount().execute(guest),
+      result: 'success',
+    },
+    {
+      name: 'password reset',
+      call: () => new ResetPassword().execute('acc-1', { newPassword: 'Secret#1' }),
+      result: 'success',
+    },
+    {
+      name: 'profile update',
+      call: () =>
+        new UpdateUserInformations().execute(guest, {
+          lastname: 'Koné',
+          firstname: 'Mariam',
+          phoneNumber: '+2250700000000',
+        }),
+      result: 'success',
+    },
+    { name: 'host role', call: () => new UpdateUserHost().execute(guest), result: undefined },
+    {
+      name: 'support message',
+      call: () => new SendSupportMessage().execute(guest, 'Bonjour'),
+      result: undefined,
+    },
+    {
+      name: 'push token of a guest',
+      call: () => new UpdateUserFirebaseToken().execute(guest, 'fcm-1'),
+      result: undefined,
+    },
+    {
+      name: 'push token of a visitor',
+      call: () => new StoreVisitorFirebaseToken().execute('fcm-1'),
+      result: undefined,
+    },
+  ];
+  const bodies = [
+    { body: 'an empty body declared JSON', reply: { headers: declaredJson, body: '' } },
+    { body: 'a text body declared JSON', reply: { headers: declaredJson, body: 'OK' } },
+  ];
+  const cases = calls.flatMap((call) => bodies.map((body) => ({ ...call, ...body })));
+
+  it.each(cases)('$name succeeds with $body', async ({ call, reply, result }) => {
+    server.answer(reply);
+    await expect(call()).resolves.toBe(result);
+  });
+
+  it.each(bodies)('a sign-in succeeds with $body and the token header', async ({ reply }) => {
+    server.answer({ ...reply, headers: { ...reply.headers, Authorization: 'Bearer tok-9' } });
+    await expect(new Login().execute(credentials)).resolves.toBe('tok-9');
   });
 });
 

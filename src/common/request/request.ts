@@ -3,8 +3,13 @@ import { ApiError, GENERIC_MESSAGE } from './ApiError';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
-/** Checks the decoded answer and makes the result of it; throws on an answer of another shape. */
-export type ResultReader<T> = (body: unknown, path: string, headers: Headers) => T;
+/**
+ * Checks the decoded answer and makes the result of it; throws on an answer of another shape.
+ * A reader marked `ignoresBody` is handed no body: whatever the backend sent is never parsed.
+ */
+export type ResultReader<T> = ((body: unknown, path: string, headers: Headers) => T) & {
+  readonly ignoresBody?: true;
+};
 
 /** One call to the backend, as an endpoint class describes it. */
 export interface Operation<T> {
@@ -76,11 +81,12 @@ async function attempt<T>(baseUrl: string, operation: Operation<T>): Promise<T> 
   } catch (error) {
     throw new Refusal(undefined, undefined, `no response (${describe(error)})`);
   }
-  const declaresJson = DECLARES_JSON.test(response.headers.get('content-type') ?? '');
   if (!response.ok) {
-    const body = declaresJson ? parseOrUndefined(text) : text;
-    throw new Refusal(response.status, body, `status ${response.status}: ${text}`);
+    // Backends send their `message` object under any content type, or none.
+    throw new Refusal(response.status, parseOrText(text), `status ${response.status}: ${text}`);
   }
+  if (operation.result.ignoresBody) return operation.result(undefined, 'answer', response.headers);
+  const declaresJson = DECLARES_JSON.test(response.headers.get('content-type') ?? '');
   const body: unknown = declaresJson ? JSON.parse(text) : text;
   return operation.result(body, 'answer', response.headers);
 }
@@ -133,11 +139,11 @@ function redirected(request: Outgoing, status: number, sameOrigin: boolean): Out
   return { method: 'GET', headers };
 }
 
-function parseOrUndefined(text: string): unknown {
+function parseOrText(text: string): unknown {
   try {
     return JSON.parse(text);
   } catch {
-    return undefined;
+    return text;
   }
 }
 

@@ -3,11 +3,18 @@ import type { ResultReader } from './request';
 
 /** Shapes of answers that the caller does not use. */
 
+/** A result made from the answer's headers alone; its body is never parsed. */
+export function fromHeaders<T>(read: (headers: Headers) => T): ResultReader<T> {
+  return Object.assign((_body: unknown, _path: string, headers: Headers) => read(headers), {
+    ignoresBody: true as const,
+  });
+}
+
 /** The answer is not read. */
-export const nothing: ResultReader<void> = () => undefined;
+export const nothing: ResultReader<void> = fromHeaders(() => undefined);
 
 /** The answer is not read; the operation reports the fixed text "success". */
-export const success: ResultReader<'success'> = () => 'success';
+export const success: ResultReader<'success'> = fromHeaders(() => 'success');
 
 /** The answer must be an object; its content is ignored. */
 export const ignoredObject: ResultReader<void> = (body, path) => {

@@ -13,10 +13,22 @@ interface DialogViewProps {
   onButton: (button: DialogButton) => void;
 }
 
+/** Screen readers announce a dialog by its title, or by its message when it has none. */
+function dialogName(dialog: Dialog): string {
+  return (dialog.kind === 'confirmation' ? dialog.title : undefined) ?? dialog.message;
+}
+
 /** One dialog over a dimmed screen. */
 export function DialogView({ dialog, onDismiss, onButton }: DialogViewProps) {
   return (
-    <Modal visible transparent statusBarTranslucent animationType="fade" onRequestClose={onDismiss}>
+    <Modal
+      visible
+      transparent
+      statusBarTranslucent
+      animationType="fade"
+      onRequestClose={onDismiss}
+      accessibilityLabel={dialogName(dialog)}
+    >
       <View style={styles.centre}>
         <Pressable testID="dialog-backdrop" style={styles.backdrop} onPress={onDismiss} />
         <View
@@ -28,7 +40,7 @@ export function DialogView({ dialog, onDismiss, onButton }: DialogViewProps) {
         >
           {dialog.kind === 'message' ? (
             <View style={styles.messageRow}>
-              <MaterialIcons name="error" size={sp(24)} color={kErrorColor} />
+              <MaterialIcons name="error" size={sp(24)} color={kErrorColor} aria-hidden />
               <CustomText style={[kBodyText, styles.messageText]} align="left" maxLines={10}>
                 {dialog.message}
               </CustomText>

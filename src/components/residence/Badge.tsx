@@ -11,15 +11,21 @@ export type BadgeIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];
 interface BadgeProps {
   icon: BadgeIcon;
   text: string;
+  /** What a screen reader says instead of the text, when the icon carries meaning. */
+  label?: string;
   iconColor?: string;
   style?: StyleProp<ViewStyle>;
 }
 
 /** A white rounded label laid over a card's photo. */
-export function Badge({ icon, text, iconColor = 'black', style }: BadgeProps) {
+export function Badge({ icon, text, label, iconColor = 'black', style }: BadgeProps) {
   return (
-    <View style={[styles.badge, style]}>
-      <MaterialCommunityIcons name={icon} size={sp(14)} color={iconColor} />
+    <View
+      style={[styles.badge, style]}
+      role={label === undefined ? undefined : 'img'}
+      accessibilityLabel={label}
+    >
+      <MaterialCommunityIcons name={icon} size={sp(14)} color={iconColor} aria-hidden />
       <CustomText style={kSmallText} wrap={false}>
         {text}
       </CustomText>

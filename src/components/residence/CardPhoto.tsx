@@ -15,7 +15,11 @@ interface CardPhotoProps {
 export function CardPhoto({ residence, style, children }: CardPhotoProps) {
   return (
     <View style={[styles.frame, style]}>
-      <NetworkImage uri={residence.photos[0]} style={StyleSheet.absoluteFill} />
+      <NetworkImage
+        uri={residence.photos[0]}
+        alt={residence.title ?? residence.name ?? ''}
+        style={StyleSheet.absoluteFill}
+      />
       {children}
     </View>
   );

@@ -14,5 +14,5 @@ interface RatingBadgeProps {
 export function RatingBadge({ rating, digits, style }: RatingBadgeProps) {
   if (!rating) return null;
   const text = digits === 1 ? oneSignificantDigit(rating) : twoSignificantDigits(rating);
-  return <Badge icon="star" text={text} iconColor="#FFB400" style={style} />;
+  return <Badge icon="star" text={text} label={`Note ${text}`} iconColor="#FFB400" style={style} />;
 }

@@ -68,7 +68,15 @@ export const ABIDJAN_COMMUNES: PickerEntry[] = [
   { value: 'yopougon', label: 'Yopougon' },
 ];
 
-/** The text of a price field as a whole number, or null when it is not one (empty included). */
-export function wholeNumber(text: string): number | null {
-  return /^[+-]?\d+$/.test(text.trim()) ? Number.parseInt(text, 10) : null;
+// Digits, or groups of three after the first set apart by spaces (also the non-breaking ones a
+// pasted amount brings) or dots, as prices are written here; then perhaps "F" for francs.
+const PRICE_TEXT = /^(\d+|\d{1,3}([ .\u00a0\u202f]\d{3})+) ?F?$/i;
+
+/**
+ * The text of a price field as a whole number of francs ("50 000", "50.000", "25000F"), or null
+ * when it is not one (empty included).
+ */
+export function priceFromText(text: string): number | null {
+  const trimmed = text.trim();
+  return PRICE_TEXT.test(trimmed) ? Number.parseInt(trimmed.replace(/\D/g, ''), 10) : null;
 }

@@ -49,10 +49,12 @@ export function CurrencySelector({ currency, onChoose }: CurrencySelectorProps) 
         accessibilityRole="combobox"
         accessibilityLabel="Devise"
         accessibilityValue={{ text: label }}
+        aria-expanded={open}
+        {...(open ? MENU_OPENED : {})}
         style={styles.button}
       >
         <CustomText style={kBodyText}>{label}</CustomText>
-        <MaterialCommunityIcons name="chevron-down" size={sp(18)} color="black" />
+        <MaterialCommunityIcons name="chevron-down" size={sp(18)} color="black" aria-hidden />
       </Pressable>
       <Modal
         visible={open}
@@ -60,10 +62,12 @@ export function CurrencySelector({ currency, onChoose }: CurrencySelectorProps) 
         statusBarTranslucent
         animationType="none"
         onRequestClose={close}
+        accessibilityLabel="Devise"
       >
         <Pressable style={StyleSheet.absoluteFill} onPress={close} testID="currency-backdrop" />
         {/* Hidden until its place under the button is known. */}
         <View
+          nativeID={MENU_ID}
           accessibilityRole="menu"
           style={[
             styles.menu,
@@ -91,6 +95,10 @@ export function CurrencySelector({ currency, onChoose }: CurrencySelectorProps) 
     </>
   );
 }
+
+// An open combobox names the menu it shows (react-native-web writes the attribute as it is).
+const MENU_ID = 'currency-menu';
+const MENU_OPENED: object = { 'aria-controls': MENU_ID };
 
 const styles = StyleSheet.create({
   button: {

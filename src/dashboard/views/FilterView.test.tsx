@@ -198,6 +198,63 @@ describe('the filter screen', () => {
     expect([filter.priceMin, filter.priceMax]).toEqual([0, 5]);
   });
 
+  it('prices written with group separators or "F" are applied', async () => {
+    const { filter } = await openFilter();
+    fireEvent.changeText(screen.getByPlaceholderText('min'), '25000F');
+    fireEvent.changeText(screen.getByPlaceholderText('max'), '50 000');
+    fireEvent.press(screen.getByText('Appliquer'));
+    expect([filter.priceMin, filter.priceMax]).toEqual([25000, 50000]);
+  });
+
+  it('after "Effacer", a maximum price lowered alone is applied, without booking type', async () => {
+    const { filter, onClose } = await openFilter();
+    fireEvent.press(screen.getByText('Effacer'));
+    fireEvent.changeText(screen.getByPlaceholderText('max'), '90.000');
+
+    fireEvent.press(screen.getByText('Appliquer'));
+
+    expect(filter.isFiltered).toBe(true);
+    expect(filter.toMap()).toEqual({
+      roomNumber: 0,
+      peopleNumber: 0,
+      bedroomNumber: 0,
+      priceMin: 0,
+      priceMax: 90000,
+      bookingType: null,
+      citySelected: '',
+    });
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { name: 'a new filter’s NORMAL', reset: false, applied: undefined, bookingType: 'NORMAL' },
+    { name: 'an applied PASS', reset: false, applied: 'PASS', bookingType: 'PASS' },
+    { name: 'none after "Effacer"', reset: true, applied: 'PASS', bookingType: null },
+  ] as const)(
+    '"Appliquer" passes the booking type through unchanged: $name',
+    async ({ reset, applied, bookingType }) => {
+      const models = createSharedModels();
+      if (applied) {
+        models.residenceFilter.fromMap({
+          roomNumber: 0,
+          peopleNumber: 0,
+          bedroomNumber: 0,
+          priceMin: 0,
+          priceMax: 500000,
+          bookingType: applied,
+          citySelected: '',
+        });
+      }
+      const { filter } = await openFilter(models);
+      if (reset) fireEvent.press(screen.getByText('Effacer'));
+      fireEvent.press(screen.getByText('Korhogo'));
+
+      fireEvent.press(screen.getByText('Appliquer'));
+
+      expect(filter.toMap()).toMatchObject({ citySelected: 'korhogo', bookingType });
+    },
+  );
+
   it('"Effacer" resets the shared filter at once, empties the prices and keeps the sheet open', async () => {
     const models = createSharedModels();
     models.residenceFilter.fromMap({

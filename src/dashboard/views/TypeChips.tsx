@@ -37,7 +37,7 @@ export function TypeChips({ selected, onMap, onType }: TypeChipsProps) {
       contentContainerStyle={styles.content}
     >
       <Pressable onPress={onMap} accessibilityRole="button" style={[styles.chip, styles.map]}>
-        <MaterialCommunityIcons name="map-outline" size={sp(16)} color="white" />
+        <MaterialCommunityIcons name="map-outline" size={sp(16)} color="white" aria-hidden />
         <CustomText style={kSmallTextWhite}>Carte</CustomText>
       </Pressable>
       {TYPE_CHIPS.map(({ type, label, icon }) => (
@@ -48,7 +48,7 @@ export function TypeChips({ selected, onMap, onType }: TypeChipsProps) {
           accessibilityState={{ selected: type === selected }}
           style={[styles.chip, { borderColor: type === selected ? 'black' : kGrey300 }]}
         >
-          <MaterialCommunityIcons name={icon} size={sp(16)} color={kGrey} />
+          <MaterialCommunityIcons name={icon} size={sp(16)} color={kGrey} aria-hidden />
           <CustomText style={styles.label}>{label}</CustomText>
         </Pressable>
       ))}

@@ -14,7 +14,7 @@ import {
   ABIDJAN_COMMUNES,
   COMMUNE_PICKER_TITLE,
   countFromAnswer,
-  wholeNumber,
+  priceFromText,
   type CountCriterion,
 } from '../domain/filterChoices';
 
@@ -108,7 +108,7 @@ export function useFilterView(onClose: () => void) {
 
   const changePrice = (bound: 'min' | 'max', text: string) => {
     setPriceTexts((texts) => ({ ...texts, [bound]: text }));
-    const value = wholeNumber(text);
+    const value = priceFromText(text);
     if (value !== null) update(bound === 'min' ? { priceMin: value } : { priceMax: value });
   };
 

@@ -5,7 +5,7 @@ import { accountJson, renderStack, settle, stackOf } from '../../../tests/suppor
 import { LocalStorage } from '../../common/LocalStorage';
 import { ApiError } from '../../common/request/ApiError';
 import { createSharedModels } from '../../common/SharedModels';
-import { appLinks } from '../../config/appLinks';
+import { hostAppStorePage } from '../../config/appLinks';
 import { UpdateUserHost } from '../../profile/services/UpdateUserHost';
 import { HostView } from './HostView';
 
@@ -16,6 +16,8 @@ const canOpen = jest.mocked(Linking.canOpenURL);
 const open = jest.mocked(Linking.openURL);
 
 const HOST_ROLE = { id: 6, name: 'HOST' };
+// Tests run as an iPhone.
+const APP_STORE_PAGE = 'https://apps.apple.com/ci/search?term=Lokaro%20Pro';
 const hostAccount = { ...accountJson, roles: [...accountJson.roles, HOST_ROLE] };
 
 function openHost(account: object | null = accountJson) {
@@ -81,7 +83,7 @@ describe('HostView', () => {
     expect(screen.getByText(/^Tu es désormais hôte Lokaro\./)).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Accéder à Lokaro Pro' })).toBeOnTheScreen();
     expect(roleNames(models.user.roles)).toEqual(['CUSTOMER', 'HOST']);
-    await waitFor(() => expect(open.mock.calls).toEqual([[appLinks.hostAppStore]]));
+    await waitFor(() => expect(open.mock.calls).toEqual([[APP_STORE_PAGE]]));
     const storedUser = await LocalStorage.getUser();
     expect(storedUser === null ? null : roleNames(storedUser.roles as { name: string }[])).toEqual(
       stored ? ['CUSTOMER', 'HOST'] : null,
@@ -99,7 +101,7 @@ describe('HostView', () => {
     {
       name: 'the store page cannot be opened: the launch failure, already a host',
       fail: () => canOpen.mockResolvedValue(false),
-      text: `Exception: Could not launch ${appLinks.hostAppStore}`,
+      text: `Exception: Could not launch ${APP_STORE_PAGE}`,
       roles: ['CUSTOMER', 'HOST'],
       title: 'Yo Awa,',
     },
@@ -115,7 +117,7 @@ describe('HostView', () => {
   });
 
   it.each([
-    { name: 'opens the store page', canBeOpened: true, opened: [[appLinks.hostAppStore]] },
+    { name: 'opens the store page', canBeOpened: true, opened: [[APP_STORE_PAGE]] },
     { name: 'says nothing when the store page cannot be opened', canBeOpened: false, opened: [] },
   ])('a host $name', async ({ canBeOpened, opened }) => {
     canOpen.mockResolvedValue(canBeOpened);
@@ -126,5 +128,15 @@ describe('HostView', () => {
     expect(open.mock.calls).toEqual(opened);
     expect(screen.queryByTestId('snack-bar')).toBeNull();
     expect(updateUserHost).not.toHaveBeenCalled();
+  });
+});
+
+describe('hostAppStorePage', () => {
+  it.each([
+    { platform: 'ios', page: 'https://apps.apple.com/ci/search?term=Lokaro%20Pro' },
+    { platform: 'android', page: 'https://play.google.com/store/apps/details?id=ci.lokaro.pro' },
+    { platform: 'web', page: 'https://play.google.com/store/apps/details?id=ci.lokaro.pro' },
+  ] as const)('on $platform: $page', ({ platform, page }) => {
+    expect(hostAppStorePage(platform)).toBe(page);
   });
 });

@@ -1,12 +1,13 @@
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useReducer, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { Role } from '../../authentication/domain/Role';
 import { LocalStorage } from '../../common/LocalStorage';
 import { ApiError } from '../../common/request/ApiError';
 import { useSharedModels } from '../../common/SharedModels';
 import { useSnackBar } from '../../components';
-import { appLinks, launchAddress } from '../../config/appLinks';
+import { hostAppStorePage, launchAddress } from '../../config/appLinks';
 import type { RootStackParamList } from '../../navigation/routes';
 import { crashReporting } from '../../platform/crashReporting';
 import { UpdateUserHost } from '../../profile/services/UpdateUserHost';
@@ -15,7 +16,7 @@ const HOST_ROLE = { id: 6, name: 'HOST' };
 
 const ignore = () => {};
 
-const openStorePage = () => launchAddress(appLinks.hostAppStore);
+const openStorePage = () => launchAddress(hostAppStorePage(Platform.OS));
 
 /** The backend's own words, or the launch failure as the platform puts it. */
 function failureText(error: unknown): string {

@@ -132,14 +132,15 @@ describe('the map markers', () => {
       label: '22 500F · 4 500F',
       badge: '-10% de réduction',
     },
-  ])('$name: price labels and badge', async ({ discount, label, badge }) => {
+  ])('$name: price labels, names and badge', async ({ discount, label, badge }) => {
     const models = createSharedModels();
     if (discount !== null) models.global.setVoucher(Voucher.fromMap({ ...voucherJson, discount }));
-    residences.mockResolvedValue([apartment({ id: 'a-1' }), hotel()]);
+    residences.mockResolvedValue([apartment({ id: 'a-1', title: 'Studio Riviera' }), hotel()]);
     openMap(models);
 
     const marker = await screen.findByTestId('marker-a-1');
     expect(within(marker).getByText(label)).toBeOnTheScreen();
+    expect(marker.props.accessibilityLabel).toBe(`Studio Riviera, ${label}`);
     if (discount !== null)
       expect(within(marker).getByTestId('marker-discount-icon')).toBeOnTheScreen();
     else expect(within(marker).queryByTestId('marker-discount-icon')).not.toBeOnTheScreen();

@@ -18,6 +18,7 @@ import { StoreUpdatePrompt } from '../../platform/storeUpdate/StoreUpdatePrompt'
 import { MAP_RESIDENCE_TYPES } from '../domain/mapResidenceTypes';
 import { kUnknownPositionCamera } from '../domain/startCamera';
 import { useMapView } from './useMapView';
+import { hitSlopFor } from '../../common/touchTarget';
 
 /** The residences of one type as labelled markers; a tapped one shows as a card at the bottom. */
 export function MapView() {
@@ -35,6 +36,8 @@ export function MapView() {
           <Pressable
             testID="map-close"
             accessibilityRole="button"
+            accessibilityLabel="Fermer la carte"
+            hitSlop={hitSlopFor(wp(11))}
             onPress={map.close}
             style={styles.close}
           >
@@ -51,7 +54,7 @@ export function MapView() {
                 <CustomText style={kBodyTextWhite} wrap={false}>
                   {map.typeLabel}
                 </CustomText>
-                <MaterialCommunityIcons name="menu" size={sp(20)} color="white" />
+                <MaterialCommunityIcons name="menu" size={sp(20)} color="white" aria-hidden />
               </Pressable>
               {map.menuOpen &&
                 MAP_RESIDENCE_TYPES.map(({ type, label }) => (
@@ -72,7 +75,12 @@ export function MapView() {
             </View>
             {map.voucherText !== null && (
               <View style={styles.voucherBadge}>
-                <MaterialCommunityIcons name="sale" size={sp(16)} color={kPrimaryColor} />
+                <MaterialCommunityIcons
+                  name="sale"
+                  size={sp(16)}
+                  color={kPrimaryColor}
+                  aria-hidden
+                />
                 <CustomText style={kSmallTextBold} wrap={false}>
                   {map.voucherText}
                 </CustomText>

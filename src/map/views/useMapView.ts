@@ -67,15 +67,19 @@ export function useMapView() {
 
   const { voucher, euroRate } = global;
   const money = { currency, euroRate };
-  const markers: MapMarker[] = residences.map((residence) => ({
-    id: residence.id,
-    coordinate: residence.location?.coordinate ?? NOWHERE,
-    label: voucher
+  const markers: MapMarker[] = residences.map((residence) => {
+    const label = voucher
       ? displayDiscountMarkerText(residence, residenceFilter, money, voucher)
-      : displayMarkerText(residence, residenceFilter, money),
-    discounted: voucher !== undefined,
-    onPress: () => setSelected(residence),
-  }));
+      : displayMarkerText(residence, residenceFilter, money);
+    return {
+      id: residence.id,
+      coordinate: residence.location?.coordinate ?? NOWHERE,
+      label,
+      accessibilityLabel: [residence.title, label].filter(Boolean).join(', '),
+      discounted: voucher !== undefined,
+      onPress: () => setSelected(residence),
+    };
+  });
 
   return {
     markers,

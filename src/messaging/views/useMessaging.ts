@@ -1,8 +1,9 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 
 import { useSnackBar } from '../../components';
-import { appLinks, launchAddress } from '../../config/appLinks';
+import { appLinks } from '../../config/appLinks';
 import type { RootStackParamList } from '../../navigation/routes';
+import { openOutsideAddress } from '../../platform/outsideAddress';
 
 /** WhatsApp's send action to the support number; "text" stays present, even empty. */
 function whatsAppAddress(message: string): string {
@@ -15,7 +16,7 @@ export function useMessaging() {
 
   // WhatsApp missing (or the address refused) is the one failure; the screen stays as it was.
   const chat = (message: string) => {
-    launchAddress(whatsAppAddress(message)).catch(() =>
+    openOutsideAddress(whatsAppAddress(message)).catch(() =>
       snackBar.show("Impossible d'ouvrir WhatsApp"),
     );
   };

@@ -59,7 +59,7 @@ function MapEvents({ onMapReady, onPress }: Pick<ResidenceMapProps, 'onMapReady'
 }
 
 function LabelMarker({ marker }: { marker: MapMarker }) {
-  const { label, discounted } = marker;
+  const { label, discounted, accessibilityLabel } = marker;
   const icon = useMemo(
     () =>
       new DivIcon({
@@ -74,7 +74,12 @@ function LabelMarker({ marker }: { marker: MapMarker }) {
     <Marker
       position={[marker.coordinate.latitude, marker.coordinate.longitude]}
       icon={icon}
-      eventHandlers={{ click: marker.onPress }}
+      keyboard
+      eventHandlers={{
+        click: marker.onPress,
+        // Leaflet makes the marker a button; its name is the residence and its price.
+        add: (event) => event.target.getElement()?.setAttribute('aria-label', accessibilityLabel),
+      }}
     />
   );
 }
@@ -122,7 +127,7 @@ const ICON_CSS = css({
   'line-height': '1',
 });
 const glyph = MaterialCommunityIcons.glyphMap[kDiscountIcon];
-const ICON_HTML = `<span data-testid="marker-discount-icon" style="${ICON_CSS}">${
+const ICON_HTML = `<span data-testid="marker-discount-icon" aria-hidden="true" style="${ICON_CSS}">${
   typeof glyph === 'number' ? String.fromCodePoint(glyph) : glyph
 }</span>`;
 

@@ -49,6 +49,7 @@ export function ResidenceMap({
           identifier={marker.id}
           coordinate={marker.coordinate}
           anchor={{ x: 0.5, y: 1 }}
+          accessibilityLabel={marker.accessibilityLabel}
           onPress={marker.onPress}
         >
           <MarkerLabel marker={marker} />

@@ -20,6 +20,8 @@ export interface MapMarker {
    * `discounted` puts a discount icon before the text.
    */
   label: string;
+  /** What a screen reader says for the marker: the residence and its price. */
+  accessibilityLabel: string;
   discounted: boolean;
   onPress: () => void;
 }

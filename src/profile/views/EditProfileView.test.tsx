@@ -1,12 +1,15 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { GetCurrentUser } from '../../authentication/services/GetCurrentUser';
 import { User } from '../../authentication/domain/User';
+import { deferred } from '../../../tests/support/deferred';
 import { accountJson, renderStack, settle, stackOf } from '../../../tests/support/screenStack';
 import { kSuccessColor } from '../../common/Constants';
 import { createSharedModels } from '../../common/SharedModels';
 import { LocalStorage } from '../../common/LocalStorage';
 import { ApiError } from '../../common/request/ApiError';
+import { crashReporting } from '../../platform/crashReporting';
 import { DeleteUserAccount } from '../services/DeleteUserAccount';
 import { UpdateUserInformations } from '../services/UpdateUserInformations';
 import { EditProfileView } from './EditProfileView';
@@ -37,6 +40,7 @@ const type = (hint: string, text: string) =>
 const tapUpdate = () => fireEvent.press(screen.getByRole('button', { name: 'Mettre à jour' }));
 
 beforeEach(async () => {
+  jest.restoreAllMocks();
   jest.clearAllMocks();
   await LocalStorage.deleteAllPreferences();
   // The backend keeps what it was sent.
@@ -70,6 +74,15 @@ describe('EditProfileView', () => {
         ['Awa', 'Awa Marie'],
       ],
       sent: { lastname: 'Koné', firstname: 'Awa Marie', phoneNumber: '+2250700000001' },
+    },
+    {
+      name: 'inputs holding only blanks: their values are kept',
+      edits: [
+        ['Koné', '   '],
+        ['Awa', 'Aya'],
+        ['+2250700000001', ' '],
+      ],
+      sent: { lastname: 'Koné', firstname: 'Aya', phoneNumber: '+2250700000001' },
     },
     {
       name: 'a trailing blank: a change, sent trimmed',
@@ -106,6 +119,52 @@ describe('EditProfileView', () => {
     await screen.findByText('Mise à jour effectuée avec succès.');
     const stored = await LocalStorage.getUser();
     expect(stored?.firstname ?? null).toBe(remembered ? 'Aya' : null);
+  });
+
+  it('sends one update for a double tap', async () => {
+    const answer = deferred<'success'>();
+    update.mockReturnValue(answer.promise);
+    openEditor();
+    type('Awa', 'Aya');
+
+    tapUpdate();
+    tapUpdate();
+    answer.resolve('success');
+
+    expect(await screen.findByText('Mise à jour effectuée avec succès.')).toBeOnTheScreen();
+    expect(update).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports the update done when only the device store fails, and records that failure', async () => {
+    const recorded = jest.spyOn(crashReporting, 'recordFatal');
+    const { models } = openEditor();
+    await LocalStorage.storeUser(models.user);
+    const storeFailure = new Error('disk full');
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(storeFailure);
+    type('Awa', 'Aya');
+
+    tapUpdate();
+
+    expect(await screen.findByText('Mise à jour effectuée avec succès.')).toBeOnTheScreen();
+    expect(models.user.firstname).toBe('Aya');
+    expect(recorded).toHaveBeenCalledWith(storeFailure);
+  });
+
+  it('closes after a deletion even when the device store fails, and records that failure', async () => {
+    const recorded = jest.spyOn(crashReporting, 'recordFatal');
+    const { navigator, models } = openEditor();
+    const storeFailure = new Error('disk full');
+    jest.spyOn(AsyncStorage, 'multiRemove').mockRejectedValueOnce(storeFailure);
+
+    fireEvent.press(screen.getByRole('link', { name: 'Supprimer mon compte' }));
+    fireEvent.press(screen.getByText('Oui'));
+
+    await waitFor(() =>
+      expect(stackOf(navigator).map((route) => route.name)).toEqual(['/navigation']),
+    );
+    expect(models.user.isSignedIn).toBe(false);
+    expect(screen.queryByText('Impossible de supprimer votre compte.')).toBeNull();
+    expect(recorded).toHaveBeenCalledWith(storeFailure);
   });
 
   it('shows a refusal and keeps the account as it was', async () => {

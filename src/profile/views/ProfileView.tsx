@@ -16,6 +16,7 @@ import { hp, sp, wp } from '../../common/ScreenSize';
 import { CustomSecondaryButton, CustomText } from '../../components';
 import { ProfileMenu } from './ProfileMenu';
 import { useProfile } from './useProfile';
+import { hitSlopFor } from '../../common/touchTarget';
 
 /** The "Moi" tab: the guest's points and account menu, or an invitation to sign in. */
 export function ProfileView() {
@@ -30,7 +31,7 @@ export function ProfileView() {
             onPress={profile.askToLogout}
             accessibilityRole="button"
             accessibilityLabel="Se déconnecter"
-            hitSlop={8}
+            hitSlop={hitSlopFor(sp(20))}
           >
             <MaterialIcons name="logout" size={sp(20)} color={kErrorColor} />
           </Pressable>

@@ -1,7 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { accountJson, renderStack, settle, stackOf } from '../../../tests/support/screenStack';
+import { deferred } from '../../../tests/support/deferred';
 import { kGreen } from '../../common/Constants';
+import { ApiError } from '../../common/request/ApiError';
 import { createSharedModels } from '../../common/SharedModels';
 import { SendSupportMessage } from '../services/SendSupportMessage';
 import { SupportView } from './SupportView';
@@ -27,8 +29,7 @@ const tapSend = () => fireEvent.press(screen.getByRole('button', { name: 'Envoye
 
 beforeEach(() => {
   jest.clearAllMocks();
-  // Never answered: the screen does not wait for it.
-  sendMessage.mockReturnValue(new Promise(() => {}));
+  sendMessage.mockResolvedValue();
 });
 
 describe('SupportView', () => {
@@ -40,19 +41,46 @@ describe('SupportView', () => {
     expect(screen.queryByTestId('snack-bar')).toBeNull();
   });
 
-  it('sends the message as typed on each tap, acknowledging it at once', () => {
+  it('sends the message as typed on each tap, acknowledging it once the backend took it', async () => {
     const { models } = openSupport(true);
     fireEvent.changeText(screen.getByPlaceholderText(HINT), '   ');
 
     tapSend();
-    expect(screen.getByText(ACKNOWLEDGEMENT)).toBeOnTheScreen();
+    expect(await screen.findByText(ACKNOWLEDGEMENT)).toBeOnTheScreen();
     expect(screen.getByTestId('snack-bar')).toHaveStyle({ backgroundColor: kGreen });
     tapSend();
+    await settle();
 
     expect(sendMessage.mock.calls).toEqual([
       [models.user, '   '],
       [models.user, '   '],
     ]);
+  });
+
+  it('says why a message did not reach the support, with no acknowledgement', async () => {
+    sendMessage.mockRejectedValue(new ApiError('Impossible de joindre le support Lokaro'));
+    openSupport(true);
+    fireEvent.changeText(screen.getByPlaceholderText(HINT), 'Ma réservation ne s’affiche pas');
+
+    tapSend();
+
+    expect(await screen.findByText('Impossible de joindre le support Lokaro')).toBeOnTheScreen();
+    expect(screen.queryByText(ACKNOWLEDGEMENT)).toBeNull();
+    expect(screen.getByPlaceholderText(HINT)).toHaveDisplayValue('Ma réservation ne s’affiche pas');
+  });
+
+  it('sends once for a double tap while the first is on its way', async () => {
+    const answer = deferred<void>();
+    sendMessage.mockReturnValue(answer.promise);
+    openSupport(true);
+    fireEvent.changeText(screen.getByPlaceholderText(HINT), 'Bonjour');
+
+    tapSend();
+    tapSend();
+    answer.resolve();
+
+    expect(await screen.findByText(ACKNOWLEDGEMENT)).toBeOnTheScreen();
+    expect(sendMessage).toHaveBeenCalledTimes(1);
   });
 
   it('takes a signed-out guest to the sign-in, to come back here, and sends nothing meanwhile', async () => {

@@ -29,7 +29,7 @@ export function SupportView() {
           onChange={support.setMessage}
         />
         <View style={styles.column} />
-        <CustomSecondaryButton label="Envoyer" onPress={support.send} />
+        <CustomSecondaryButton label="Envoyer" busy={support.busy} onPress={support.send} />
       </KeyboardDismissArea>
     </SafeAreaView>
   );

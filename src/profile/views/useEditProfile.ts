@@ -2,7 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
 import { GetCurrentUser } from '../../authentication/services/GetCurrentUser';
+import { useBusyGuard } from '../../authentication/views/useBusyGuard';
 import { kSuccessColor } from '../../common/Constants';
+import { keepOnDevice } from '../../common/keepOnDevice';
 import { LocalStorage } from '../../common/LocalStorage';
 import { messageOf } from '../../common/request/ApiError';
 import { useSharedModels } from '../../common/SharedModels';
@@ -28,58 +30,59 @@ export function useEditProfile() {
   });
   // Start as the account's values while the inputs, empty, show them as hints.
   const [copies, setCopies] = useState<Copies>(accountValues);
-  const [busy, setBusy] = useState(false);
+  // A double tap must not send two updates.
+  const { busy, run } = useBusyGuard();
 
   const edit = (field: keyof Copies) => (text: string) =>
     setCopies((current) => ({ ...current, [field]: text }));
 
-  // Runs on every tap, even while busy.
-  const updateAccount = async () => {
-    setBusy(true);
-    const current = accountValues();
-    if (
-      copies.lastname === current.lastname &&
-      copies.firstname === current.firstname &&
-      copies.phoneNumber === current.phoneNumber
-    ) {
-      snackBar.show('Aucun changement détecté.');
-      setBusy(false);
-      return;
-    }
-    // An input left empty keeps the account's value.
-    const keepIfEmpty = (text: string, value: string) => (text === '' ? value : text).trim();
-    try {
-      await new UpdateUserInformations().execute(user, {
-        lastname: keepIfEmpty(copies.lastname, current.lastname),
-        firstname: keepIfEmpty(copies.firstname, current.firstname),
-        phoneNumber: keepIfEmpty(copies.phoneNumber, current.phoneNumber),
-      });
-      const account = await new GetCurrentUser().execute(user.token ?? '');
-      user.update({
-        firstname: account.firstname,
-        lastname: account.lastname,
-        phoneNumber: account.phoneNumber,
-      });
+  const updateAccount = () =>
+    run(async () => {
+      const current = accountValues();
+      if (
+        copies.lastname === current.lastname &&
+        copies.firstname === current.firstname &&
+        copies.phoneNumber === current.phoneNumber
+      ) {
+        snackBar.show('Aucun changement détecté.');
+        return;
+      }
+      // An input left empty, or holding only blanks, keeps the account's value.
+      const keepIfBlank = (text: string, value: string) => text.trim() || value.trim();
+      try {
+        await new UpdateUserInformations().execute(user, {
+          lastname: keepIfBlank(copies.lastname, current.lastname),
+          firstname: keepIfBlank(copies.firstname, current.firstname),
+          phoneNumber: keepIfBlank(copies.phoneNumber, current.phoneNumber),
+        });
+        const account = await new GetCurrentUser().execute(user.token ?? '');
+        user.update({
+          firstname: account.firstname,
+          lastname: account.lastname,
+          phoneNumber: account.phoneNumber,
+        });
+      } catch (error) {
+        snackBar.show(messageOf(error));
+        return;
+      }
       // A guest who did not ask to be remembered stays unstored.
-      if (await LocalStorage.getUser()) await LocalStorage.storeUser(user);
+      await keepOnDevice(async () => {
+        if (await LocalStorage.getUser()) await LocalStorage.storeUser(user);
+      });
       // The copies follow the account, so tapping again without an edit changes nothing.
       setCopies(accountValues());
       snackBar.show('Mise à jour effectuée avec succès.', { backgroundColor: kSuccessColor });
-    } catch (error) {
-      snackBar.show(messageOf(error));
-    }
-    setBusy(false);
-  };
+    });
 
   const deleteAccount = async () => {
     try {
       await new DeleteUserAccount().execute(user);
-      user.logout();
-      await LocalStorage.deleteAllPreferences();
     } catch {
       snackBar.show('Impossible de supprimer votre compte.');
       return;
     }
+    user.logout();
+    await keepOnDevice(() => LocalStorage.deleteAllPreferences());
     navigation.goBack();
   };
 

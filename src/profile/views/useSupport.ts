@@ -1,11 +1,12 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
-import { useSharedModels } from '../../common/SharedModels';
+import { useBusyGuard } from '../../authentication/views/useBusyGuard';
 import { kGreen } from '../../common/Constants';
+import { messageOf } from '../../common/request/ApiError';
+import { useSharedModels } from '../../common/SharedModels';
 import { useSnackBar } from '../../components';
 import type { RootStackParamList } from '../../navigation/routes';
-import { crashReporting } from '../../platform/crashReporting';
 import { SendSupportMessage } from '../services/SendSupportMessage';
 
 export function useSupport() {
@@ -13,6 +14,7 @@ export function useSupport() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const snackBar = useSnackBar();
   const [message, setMessage] = useState('');
+  const { busy, run } = useBusyGuard();
 
   // The message goes with the guest's account: a signed-out guest signs in first, and comes
   // back to this form.
@@ -26,18 +28,25 @@ export function useSupport() {
     if (!user.isSignedIn) signIn();
   }, [signIn, user]);
 
-  const send = () => {
-    if (message === '') return;
-    if (!user.isSignedIn) {
-      signIn();
-      return;
-    }
-    new SendSupportMessage().execute(user, message).catch(crashReporting.recordFatal);
-    snackBar.show('Nous avons bien reçu votre requête, nous vous revenons rapidement...', {
-      backgroundColor: kGreen,
-      textColor: 'black',
+  // The acknowledgement waits for the backend: a message that did not reach it says so.
+  const send = () =>
+    run(async () => {
+      if (message === '') return;
+      if (!user.isSignedIn) {
+        signIn();
+        return;
+      }
+      try {
+        await new SendSupportMessage().execute(user, message);
+      } catch (error) {
+        snackBar.show(messageOf(error));
+        return;
+      }
+      snackBar.show('Nous avons bien reçu votre requête, nous vous revenons rapidement...', {
+        backgroundColor: kGreen,
+        textColor: 'black',
+      });
     });
-  };
 
-  return { setMessage, send };
+  return { busy, setMessage, send };
 }

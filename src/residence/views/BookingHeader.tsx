@@ -19,7 +19,7 @@ export function BookingHeader({ residence }: { residence: Residence }) {
   const minimum = residence.minimumBookingDays;
   return (
     <View style={styles.row}>
-      <NetworkImage uri={residence.photos[0]} style={styles.photo} />
+      <NetworkImage uri={residence.photos[0]} alt={childTitle(residence)} style={styles.photo} />
       <View style={styles.column}>
         <CustomText style={kBodyTextBold}>{childTitle(residence)}</CustomText>
         <CustomText style={kSmallText}>

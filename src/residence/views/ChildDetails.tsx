@@ -31,6 +31,7 @@ export function ChildDetails({ residence, policy }: { residence: Residence; poli
     id: markerId(residence),
     coordinate: { latitude: camera.latitude, longitude: camera.longitude },
     label: markerId(residence),
+    accessibilityLabel: residence.title ?? markerId(residence),
     discounted: false,
     onPress: showOnly,
   };

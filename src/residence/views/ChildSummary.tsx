@@ -21,10 +21,12 @@ import {
 import type { Comment } from '../../domain/Comment';
 import type { Residence } from '../../domain/Residence';
 import { childTitle, viewsText } from './childTexts';
+import { hitSlopFor } from '../../common/touchTarget';
 
 interface ChildSummaryProps {
   residence: Residence;
-  comments: readonly Comment[];
+  /** Undefined until loaded. */
+  comments: readonly Comment[] | undefined;
   onOpenComments: () => void;
   onShare: () => void;
 }
@@ -35,7 +37,12 @@ export function ChildSummary({ residence, comments, onOpenComments, onShare }: C
     <View style={styles.column}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.photos}>
         {residence.photos.map((photo, index) => (
-          <NetworkImage key={`${index}-${photo}`} uri={photo} style={styles.photo} />
+          <NetworkImage
+            key={`${index}-${photo}`}
+            uri={photo}
+            alt={residence.title ?? residence.name ?? ''}
+            style={styles.photo}
+          />
         ))}
       </ScrollView>
       <IconLine icon="eye-outline" text={viewsText(residence)} />
@@ -55,7 +62,7 @@ export function ChildSummary({ residence, comments, onOpenComments, onShare }: C
           onPress={onShare}
           accessibilityRole="button"
           accessibilityLabel="Partager"
-          hitSlop={8}
+          hitSlop={hitSlopFor(sp(24))}
         >
           <MaterialCommunityIcons name="share-variant" size={sp(24)} color="black" />
         </Pressable>
@@ -91,11 +98,14 @@ function EquipmentChips({ residence }: { residence: Residence }) {
 
 interface RatingLineProps {
   residence: Residence;
-  comments: readonly Comment[];
+  comments: readonly Comment[] | undefined;
   onOpenComments: () => void;
 }
 
-/** Only for a rated residence: the rating, then its comments or that there are none. */
+/**
+ * Only for a rated residence: the rating, then its comments or that there are none, once they
+ * are known; until then the rating alone.
+ */
 function RatingLine({ residence, comments, onOpenComments }: RatingLineProps) {
   const rating = residence.rating;
   if (rating === undefined || rating === 0) return null;
@@ -103,8 +113,10 @@ function RatingLine({ residence, comments, onOpenComments }: RatingLineProps) {
     <View style={styles.iconLine}>
       <MaterialCommunityIcons name="star" size={sp(16)} color="black" />
       <CustomText style={kSmallText}>
-        {`${twoSignificantDigits(rating)} · `}
-        {comments.length > 0 ? (
+        {comments === undefined
+          ? twoSignificantDigits(rating)
+          : `${twoSignificantDigits(rating)} · `}
+        {comments === undefined ? null : comments.length > 0 ? (
           <CustomText style={kSmallTextLink} onPress={onOpenComments} accessibilityRole="link">
             {`${comments.length} commentaire(s)`}
           </CustomText>

@@ -1,10 +1,11 @@
 import { MaterialCommunityIcons } from '../../components/icons';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { kBodyTextBold, kGrey, kPrimaryColor, kSmallTextLight } from '../../common/Constants';
-import { sp, wp } from '../../common/ScreenSize';
+import { sp } from '../../common/ScreenSize';
 import { BackButton } from '../../components/BackButton';
 import { CustomText } from '../../components/CustomText';
+import { bookingStepStyles } from './bookingStepStyles';
 
 export const PASS_ICON = 'ticket-confirmation-outline';
 
@@ -17,9 +18,9 @@ interface ChildTopRowProps {
 /** The back arrow and whether an hourly pass can be booked now, at what price. */
 export function ChildTopRow({ onBack, passAvailable, passText }: ChildTopRowProps) {
   return (
-    <View style={styles.row}>
+    <View style={bookingStepStyles.topRow}>
       <BackButton onPress={onBack} />
-      <View style={styles.pass} testID="pass-indicator">
+      <View style={bookingStepStyles.iconAndText} testID="pass-indicator">
         <MaterialCommunityIcons
           name={PASS_ICON}
           size={sp(22)}
@@ -30,13 +31,3 @@ export function ChildTopRow({ onBack, passAvailable, passText }: ChildTopRowProp
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: sp(8),
-  },
-  pass: { flexDirection: 'row', alignItems: 'center', gap: wp(1.5) },
-});

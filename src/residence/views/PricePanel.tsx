@@ -24,10 +24,12 @@ interface PricePanelProps {
   prices: PanelPrices | undefined;
   action: string;
   onAction: () => void;
+  /** The action's button shows its busy state. */
+  busy?: boolean;
 }
 
 /** The bottom panel of the booking steps: the price, what it is for, and the next step. */
-export function PricePanel({ prices, action, onAction }: PricePanelProps) {
+export function PricePanel({ prices, action, onAction, busy }: PricePanelProps) {
   return (
     <View style={styles.panel}>
       {prices ? (
@@ -53,7 +55,7 @@ export function PricePanel({ prices, action, onAction }: PricePanelProps) {
       ) : (
         <View />
       )}
-      <CustomPrimaryButton label={action} onPress={onAction} width={wp(40)} />
+      <CustomPrimaryButton label={action} onPress={onAction} width={wp(40)} busy={busy} />
     </View>
   );
 }

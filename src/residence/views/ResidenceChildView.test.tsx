@@ -11,6 +11,7 @@ import {
 import { renderStack, settle, stackOf } from '../../../tests/support/screenStack';
 import type { JsonObject } from '../../common/decoding';
 import { DateTime } from '../../common/DateTime';
+import { ApiError } from '../../common/request/ApiError';
 import { createSharedModels, type SharedModels } from '../../common/SharedModels';
 import { ConfigReader } from '../../config/ConfigReader';
 import { Comment } from '../../domain/Comment';
@@ -158,6 +159,19 @@ describe('ResidenceChildView', () => {
     expect(screen.queryByText(/commentaire/)).toBeNull();
   });
 
+  it.each([
+    { name: 'while they load', answer: () => new Promise<Comment[]>(() => undefined) },
+    {
+      name: 'when they could not be loaded',
+      answer: () => Promise.reject(new Error('hors ligne')),
+    },
+  ])('shows the rating alone, and no comment count, $name', async ({ answer }) => {
+    getComments.mockImplementation(answer);
+    await openFlat({ rating: 4.66 });
+    expect(screen.getByText('4.7')).toBeOnTheScreen();
+    expect(screen.queryByText(/commentaire/)).toBeNull();
+  });
+
   it('opens the comments it loaded', async () => {
     getComments.mockResolvedValue([comment]);
     const { navigator } = await openFlat();
@@ -259,21 +273,38 @@ describe('ResidenceChildView from a share code', () => {
     expect(screen.getByTestId('marker-Chambre 12')).toBeOnTheScreen();
     expect(screen.getByText('Pass (5 000F)')).toBeOnTheScreen();
     expect(models.residence.id).toBe('res-2');
-    expect(getComments).not.toHaveBeenCalled();
     expect(track).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
     expect(stackOf(navigator).map((route) => route.name)).toEqual(['/navigation', '/navigation']);
   });
 
+  it('asks for the comments of the residence found, and counts them', async () => {
+    byDeeplink.mockResolvedValue(Residence.fromMap({ ...flatJson, id: 'res-7', rating: 4.3 }));
+    getComments.mockResolvedValue([comment, comment, comment]);
+    openChild({ deeplink: 'AB12CD' });
+    await settle();
+    expect(getComments.mock.calls).toEqual([['res-7']]);
+    expect(screen.getByText('4.3 · 3 commentaire(s)')).toBeOnTheScreen();
+  });
+
   it.each([
-    { name: 'the code is unknown', failing: byDeeplink },
-    { name: 'the pass availability fails', failing: passAvailability },
-  ])('replaces itself with the shell when $name', async ({ failing }) => {
+    {
+      name: 'the code is unknown',
+      failing: byDeeplink,
+      message: 'Nous ne parvenons pas à récupérer les informations de cette lokaro.',
+    },
+    {
+      name: 'the pass availability fails',
+      failing: passAvailability,
+      message: 'Nous ne parvenons pas à récupérer les disponibilités de cette chambre/appartement',
+    },
+  ])('replaces itself with the shell and says why when $name', async ({ failing, message }) => {
     byDeeplink.mockResolvedValue(Residence.fromMap(flatJson));
-    failing.mockRejectedValue(new Error('Nous ne parvenons pas à récupérer les informations.'));
+    failing.mockRejectedValue(new ApiError(message));
     const { navigator } = openChild({ deeplink: 'ZZ99ZZ' });
     await settle();
     expect(stackOf(navigator).map((route) => route.name)).toEqual(['/navigation', '/navigation']);
+    expect(screen.getByText(message)).toBeOnTheScreen();
   });
 });

@@ -24,7 +24,11 @@ export function ResidenceMainView({ route }: Props) {
     <SafeAreaView style={styles.page}>
       <BackHeader />
       <View style={styles.header}>
-        <NetworkImage uri={residence.photos[0]} style={StyleSheet.absoluteFill} />
+        <NetworkImage
+          uri={residence.photos[0]}
+          alt={residence.name ?? residence.title ?? ''}
+          style={StyleSheet.absoluteFill}
+        />
         <View style={styles.veil} />
         <CustomText style={[kBodyTextBold, styles.name]}>{residence.name ?? ''}</CustomText>
       </View>

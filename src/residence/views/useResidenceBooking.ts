@@ -22,13 +22,12 @@ import { lowerHours, passTimes, raiseHours } from '../domain/passHours';
 import { tapDay, type RangeSelection } from '../domain/rangeSelection';
 import { GetResidenceAvailabilities } from '../services/GetResidenceAvailabilities';
 import { filledResidence, resetToShell } from './bookingRoad';
+import { messageOf } from '../../common/messageOf';
 
 interface Range {
   start?: CalendarDay;
   end?: CalendarDay;
 }
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The calendar's state and actions: the nights of a stay or the hours of a pass, and the price. */
 export function useResidenceBooking() {

@@ -3,7 +3,9 @@ import { useEffect, useState } from 'react';
 
 import type { Booking } from '../../booking/domain/Booking';
 import { useResidenceEvent } from '../../common/analytics/useResidenceEvent';
+import { messageOf } from '../../common/request/ApiError';
 import { useSharedModels } from '../../common/SharedModels';
+import { useSnackBar } from '../../components';
 import { useWhenBack } from '../../components/useWhenBack';
 import { ConfigReader } from '../../config/ConfigReader';
 import type { BookingType } from '../../domain/BookingType';
@@ -36,9 +38,11 @@ export function useResidenceChild(argument: ChildArgument, navigation: Navigatio
   const [loading, setLoading] = useState(deeplink !== undefined);
   const [passAvailable, setPassAvailable] = useState(false);
   const [policy, setPolicy] = useState('');
-  const [comments, setComments] = useState<Comment[]>([]);
+  // Undefined until the backend answered: no count is shown before it is known.
+  const [comments, setComments] = useState<Comment[]>();
   const [choosingType, setChoosingType] = useState(false);
   const whenBack = useWhenBack();
+  const snackBar = useSnackBar();
 
   // The cancellation policy is the same for every residence.
   useEffect(() => {
@@ -69,15 +73,26 @@ export function useResidenceChild(argument: ChildArgument, navigation: Navigatio
       new GetResidenceComments().execute(shared.id).then(whileAlive(setComments)).catch(ignore);
     } else {
       resolveDeeplink(deeplink, shared, {
-        onResidence: whileAlive(setShown),
+        onResidence: whileAlive((residence: Residence) => {
+          setShown(residence);
+          // A shared link shows the comments of its residence too, once it is known.
+          new GetResidenceComments()
+            .execute(residence.id)
+            .then(whileAlive(setComments))
+            .catch(ignore);
+        }),
         onPass: whileAlive(setPassAvailable),
-        onFailure: whileAlive(() => navigation.replace('/navigation')),
+        // A link that no longer leads anywhere says so on the tabs.
+        onFailure: whileAlive((error: unknown) => {
+          snackBar.show(messageOf(error));
+          navigation.replace('/navigation');
+        }),
       }).finally(whileAlive(() => setLoading(false)));
     }
     return () => {
       alive = false;
     };
-  }, [argument, deeplink, navigation, shared]);
+  }, [argument, deeplink, navigation, shared, snackBar]);
 
   // A page opened from a share code has no route residence and reports nothing.
   useResidenceEvent('Residence View', 'residence' in argument ? argument.residence : undefined);
@@ -102,7 +117,7 @@ export function useResidenceChild(argument: ChildArgument, navigation: Navigatio
     chooseType: openBooking,
     closeTypeChoice: () => setChoosingType(false),
     back: () => (deeplink === undefined ? navigation.goBack() : navigation.replace('/navigation')),
-    openComments: () => navigation.push('/residenceComments', { comments }),
+    openComments: () => navigation.push('/residenceComments', { comments: comments ?? [] }),
     share: () => {
       if (shown) void shareText(shareMessage(shown, ConfigReader.getDeeplinkBaseUrl()));
     },
@@ -118,7 +133,7 @@ function startBooking(booking: Booking, type: BookingType) {
 interface DeeplinkOutcome {
   onResidence: (residence: Residence) => void;
   onPass: (available: boolean) => void;
-  onFailure: () => void;
+  onFailure: (error: unknown) => void;
 }
 
 /** The residence behind a share code, copied into the shared one, then whether its pass is open. */
@@ -128,7 +143,7 @@ async function resolveDeeplink(code: string, shared: Residence, outcome: Deeplin
     outcome.onResidence(residence);
     shared.fromMap(residence.toMap());
     outcome.onPass(await new GetResidencePassAvailability().execute(residence.id));
-  } catch {
-    outcome.onFailure();
+  } catch (error) {
+    outcome.onFailure(error);
   }
 }

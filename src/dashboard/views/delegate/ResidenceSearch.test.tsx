@@ -51,7 +51,8 @@ beforeEach(() => execute.mockReset());
 describe('the residence search', () => {
   it('opens empty, named by its hint, and asks nothing before a first character', async () => {
     await openSearch();
-    expect(screen.getAllByLabelText('Recherche une Lokaro')).toHaveLength(2);
+    // The page's dialog, the page and its field.
+    expect(screen.getAllByLabelText('Recherche une Lokaro')).toHaveLength(3);
     expect(screen.queryByTestId('spinner')).toBeNull();
     expect(execute).not.toHaveBeenCalled();
   });
@@ -84,6 +85,17 @@ describe('the residence search', () => {
     await requests.fail(1);
     expect(screen.queryByText('Villa Cocody')).toBeNull();
     expect(screen.getByTestId('spinner')).toBeTruthy();
+  });
+
+  it('a late failure of an older request leaves the latest answer on show', async () => {
+    const requests = answersByQuery();
+    await openSearch();
+    type('vi');
+    type('vil');
+    await requests.answer(1, [named('Villa Cocody')]);
+    await requests.fail(0);
+    expect(screen.getByText('Villa Cocody')).toBeTruthy();
+    expect(screen.queryByTestId('spinner')).toBeNull();
   });
 
   it('submitting asks once more for the same text and shows that answer as results', async () => {

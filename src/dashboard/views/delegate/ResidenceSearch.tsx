@@ -20,6 +20,7 @@ import { NotFoundPanel } from '../../../components/NotFoundPanel';
 import { SmallSpinner } from '../../../components/SmallSpinner';
 import { SearchRow } from './SearchRow';
 import { useResidenceSearch } from './useResidenceSearch';
+import { hitSlopFor } from '../../../common/touchTarget';
 
 const HINT = 'Recherche une Lokaro';
 
@@ -35,14 +36,14 @@ export function ResidenceSearch({ searchResidence, onClose }: ResidenceSearchPro
   const leave = () => onClose();
 
   return (
-    <Modal visible animationType="slide" onRequestClose={leave}>
+    <Modal visible animationType="slide" onRequestClose={leave} accessibilityLabel={HINT}>
       <SafeAreaView style={styles.page} edges={['top', 'bottom']} accessibilityLabel={HINT}>
         <View style={styles.bar}>
           <Pressable
             onPress={leave}
             accessibilityRole="button"
             accessibilityLabel="Retour"
-            hitSlop={8}
+            hitSlop={hitSlopFor(sp(24))}
           >
             <MaterialCommunityIcons name="arrow-left" size={sp(24)} color="black" />
           </Pressable>
@@ -62,7 +63,7 @@ export function ResidenceSearch({ searchResidence, onClose }: ResidenceSearchPro
             onPress={search.clear}
             accessibilityRole="button"
             accessibilityLabel="Effacer"
-            hitSlop={8}
+            hitSlop={hitSlopFor(sp(24))}
           >
             <MaterialCommunityIcons name="close" size={sp(24)} color="black" />
           </Pressable>

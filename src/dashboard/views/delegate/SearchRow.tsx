@@ -28,7 +28,11 @@ export const SearchRow = memo(function SearchRow({ residence, body, onPick }: Se
       onPress={() => onPick(residence)}
       style={styles.row}
     >
-      <NetworkImage uri={residence.photos[0]} style={styles.photo} />
+      <NetworkImage
+        uri={residence.photos[0]}
+        alt={residence.name ?? residence.title ?? ''}
+        style={styles.photo}
+      />
       <View style={styles.texts}>
         <CustomText style={kBodyText}>{residence.name ?? residence.title ?? ''}</CustomText>
         <CustomText style={kSmallTextLight}>
