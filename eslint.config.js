@@ -20,6 +20,23 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       'no-console': ['error', { allow: ['debug', 'warn', 'error'] }],
+      // The library's families carry every glyph and its whole font: draw from our cut-down set.
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+              message:
+                'Import icons from src/components/icons (run scripts/icons/subset-icons.mjs).',
+            },
+          ],
+        },
+      ],
     },
+  },
+  {
+    files: ['src/components/icons/**'],
+    rules: { 'no-restricted-imports': 'off' },
   },
 ]);

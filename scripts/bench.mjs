@@ -1,11 +1,22 @@
-// `npm run bench`: the benchmarks, one file at a time so that their figures do not compete.
+// `npm run bench`: the render benchmark under Jest, then the browser benchmark (the app beside a
+// blank Expo app). `--runs=N` sets the runs per figure (5), `--web` skips the Jest part.
+// Ports: LOKARO_BENCH_SERVER_PORT (4730) and LOKARO_BENCH_WEB_PORT (8730, the floor on the next).
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { benchWeb } from './bench/web.mjs';
 import { run } from './lib/run.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const args = process.argv.slice(2);
+const runsArg = args.find((arg) => arg.startsWith('--runs='));
+const runs = runsArg ? Number(runsArg.slice('--runs='.length)) : 5;
 
-await run('npx', ['jest', '-c', 'jest.bench.config.js', '--runInBand', ...process.argv.slice(2)], {
-  cwd: root,
+if (!args.includes('--web')) {
+  await run('npx', ['jest', '-c', 'jest.bench.config.js', '--runInBand'], { cwd: root });
+}
+await benchWeb(root, {
+  runs,
+  serverPort: Number(process.env.LOKARO_BENCH_SERVER_PORT ?? 4730),
+  webPort: Number(process.env.LOKARO_BENCH_WEB_PORT ?? 8730),
 });

@@ -1,9 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { kFonts } from './common/fonts';
 import { SharedModelsProvider, type SharedModels } from './common/SharedModels';
 import { DialogHost } from './components/feedback/DialogHost';
 import { SnackBarHost } from './components/feedback/SnackBarHost';
@@ -14,11 +12,11 @@ import { RootNavigator } from './navigation/RootNavigator';
 import { ShellErrorBoundary } from './navigation/ShellErrorBoundary';
 import { PresentedNotificationBanner } from './notifications/PresentedNotificationBanner';
 
-/** The application shell: shared models, fonts, feedback hosts and the named routes. */
+/**
+ * The application shell: shared models, feedback hosts and the named routes. It draws at once:
+ * the splash loads the fonts behind its logo and waits for them before it gives way.
+ */
 export function MyApp({ models }: { models: SharedModels }) {
-  const [fontsLoaded, fontError] = useFonts(kFonts);
-  if (!fontsLoaded && !fontError) return null;
-
   return (
     <SafeAreaProvider>
       <SharedModelsProvider value={models}>

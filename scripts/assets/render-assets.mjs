@@ -2,8 +2,8 @@
 // tiles) as inline SVG and screenshots it with headless Chromium, so each picture we ship is our own
 // and can be redrawn after a brand change. Lettering uses the Poppins files from the font package.
 //
-// Run from the app folder (needs Chromium at /usr/bin/chromium):
-//   node scripts/assets/render-assets.mjs
+// Run from the app folder (needs Chromium at /usr/bin/chromium), optionally naming some files:
+//   node scripts/assets/render-assets.mjs [logo/logo-splash.png ...]
 import { mkdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -127,6 +127,15 @@ const logo = {
       <svg width="560" height="560" viewBox="0 0 200 200">${mark()}</svg>
       <div style="font-family:Poppins;font-weight:700;font-size:210px;line-height:1;color:${color.pink};letter-spacing:-4px;margin-top:8px;">Lokaro</div>
     </div>`,
+};
+
+// The same logo, small enough for the web page to draw inline before any script arrives.
+const splashLogo = {
+  file: 'logo/logo-splash.png',
+  width: 384,
+  height: 384,
+  transparent: true,
+  html: `<div style="transform:scale(0.375);transform-origin:0 0;">${logo.html}</div>`,
 };
 
 const filigrane = {
@@ -677,6 +686,7 @@ const host = {
 
 const images = [
   logo,
+  splashLogo,
   filigrane,
   notFound,
   lokaroSearch,
@@ -710,7 +720,8 @@ const browser = await chromium.launch({
 });
 try {
   const tab = await browser.newPage({ deviceScaleFactor: 1 });
-  for (const image of images) {
+  const wanted = process.argv.slice(2);
+  for (const image of images.filter((one) => !wanted.length || wanted.includes(one.file))) {
     const target = join(assetsDir, image.file);
     mkdirSync(dirname(target), { recursive: true });
     await tab.setViewportSize({ width: image.width, height: image.height });

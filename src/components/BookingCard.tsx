@@ -1,5 +1,6 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from './icons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Booking } from '../booking/domain/Booking';
@@ -32,8 +33,13 @@ export interface BookingCardProps {
 const written = (date: DateTime | undefined, pattern: string) =>
   date ? formatDate(date, pattern) : '';
 
-/** One of the guest's bookings; a tap opens the booked residence's information. */
-export function BookingCard({ booking, upcoming, cancelled, afterClose }: BookingCardProps) {
+/** One of the guest's bookings; a tap opens the booked residence's information. Redrawn only on change. */
+export const BookingCard = memo(function BookingCard({
+  booking,
+  upcoming,
+  cancelled,
+  afterClose,
+}: BookingCardProps) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const whenBack = useWhenBack();
 
@@ -75,7 +81,7 @@ export function BookingCard({ booking, upcoming, cancelled, afterClose }: Bookin
       </View>
     </Pressable>
   );
-}
+});
 
 function UpcomingLines({ booking }: { booking: Booking }) {
   const pass = booking.bookingType === 'PASS';

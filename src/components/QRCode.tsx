@@ -1,5 +1,8 @@
-import { View } from 'react-native';
-import QRCodeSvg from 'react-native-qrcode-svg';
+import { lazy, Suspense } from 'react';
+import { ActivityIndicator, View } from 'react-native';
+
+// The QR and SVG code arrive with the first symbol drawn, not with the app's first page.
+const QRCodeSvg = lazy(() => import('./svgWidgets').then((m) => ({ default: m.QRCodeSvg })));
 
 export interface QRCodeProps {
   /** The whole square, margin included. */
@@ -30,13 +33,15 @@ export function QRCode({
         backgroundColor,
       }}
     >
-      <QRCodeSvg
-        value={data}
-        size={Math.max(size - 2 * margin, 0)}
-        ecl="L"
-        color="black"
-        backgroundColor={backgroundColor}
-      />
+      <Suspense fallback={<ActivityIndicator testID="qrcode-loading" color="black" />}>
+        <QRCodeSvg
+          value={data}
+          size={Math.max(size - 2 * margin, 0)}
+          ecl="L"
+          color="black"
+          backgroundColor={backgroundColor}
+        />
+      </Suspense>
     </View>
   );
 }

@@ -1,5 +1,8 @@
+import { lazyScreen } from '../navigation/lazyScreen';
 import type { TableEntry } from '../navigation/TableEntry';
-import { MapView } from './views/MapView';
+
+// Each page's code is fetched the first time it opens.
+const MapView = lazyScreen(() => import('./views/MapView').then((m) => m.MapView));
 
 /** The routes this feature's screens answer. */
 export const MAP_ROUTES: TableEntry[] = [{ name: '/map', screen: MapView }];

@@ -1,8 +1,13 @@
 import { needsRouteData } from '../navigation/needsRouteData';
+import { lazyScreen } from '../navigation/lazyScreen';
 import type { TableEntry } from '../navigation/TableEntry';
-import { EditProfileView } from './views/EditProfileView';
-import { ProfileView } from './views/ProfileView';
-import { SupportView } from './views/SupportView';
+
+// Each page's code is fetched the first time it opens.
+const EditProfileView = lazyScreen(() =>
+  import('./views/EditProfileView').then((m) => m.EditProfileView),
+);
+const ProfileView = lazyScreen(() => import('./views/ProfileView').then((m) => m.ProfileView));
+const SupportView = lazyScreen(() => import('./views/SupportView').then((m) => m.SupportView));
 
 /** The routes this feature's screens answer. */
 export const PROFILE_ROUTES: TableEntry[] = [

@@ -1,13 +1,32 @@
 import { Residence } from '../domain/Residence';
 import { needsRouteData, paramOfType, type RouteDataCheck } from '../navigation/needsRouteData';
+import { lazyScreen } from '../navigation/lazyScreen';
 import type { TableEntry } from '../navigation/TableEntry';
-import { ResidenceBookingConfirmationView } from './views/ResidenceBookingConfirmationView';
-import { ResidenceBookingView } from './views/ResidenceBookingView';
-import { ResidenceChildView } from './views/ResidenceChildView';
-import { ResidenceChatView } from './views/ResidenceChatView';
-import { ResidenceCommentsView } from './views/ResidenceCommentsView';
-import { ResidenceMainView } from './views/ResidenceMainView';
-import { ResidencePaymentView } from './views/ResidencePaymentView';
+
+// Each page's code is fetched the first time it opens.
+const ResidenceBookingConfirmationView = lazyScreen(() =>
+  import('./views/ResidenceBookingConfirmationView').then(
+    (m) => m.ResidenceBookingConfirmationView,
+  ),
+);
+const ResidenceBookingView = lazyScreen(() =>
+  import('./views/ResidenceBookingView').then((m) => m.ResidenceBookingView),
+);
+const ResidenceChildView = lazyScreen(() =>
+  import('./views/ResidenceChildView').then((m) => m.ResidenceChildView),
+);
+const ResidenceChatView = lazyScreen(() =>
+  import('./views/ResidenceChatView').then((m) => m.ResidenceChatView),
+);
+const ResidenceCommentsView = lazyScreen(() =>
+  import('./views/ResidenceCommentsView').then((m) => m.ResidenceCommentsView),
+);
+const ResidenceMainView = lazyScreen(() =>
+  import('./views/ResidenceMainView').then((m) => m.ResidenceMainView),
+);
+const ResidencePaymentView = lazyScreen(() =>
+  import('./views/ResidencePaymentView').then((m) => m.ResidencePaymentView),
+);
 
 const hasResidence = paramOfType('residence', Residence);
 

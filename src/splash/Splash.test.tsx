@@ -15,11 +15,16 @@ import {
   type SharedModels,
 } from '../common/SharedModels';
 import type { RootStackParamList } from '../navigation/routes';
+import { loadFonts } from '../common/fonts';
+import { prefetchFirstPage } from '../dashboard/domain/firstPage';
+import { deferred } from '../../tests/support/deferred';
 import { Splash, SPLASH_DURATION_MS } from './Splash';
 
 jest.mock('../notifications/NotificationManager', () => ({
   NotificationManager: { instance: { init: jest.fn(() => Promise.resolve('push-token')) } },
 }));
+jest.mock('../dashboard/domain/firstPage');
+jest.mock('../common/fonts', () => ({ loadFonts: jest.fn(() => Promise.resolve()) }));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const Page = ({ route }: { route: { name: string; params?: object } }) => (
@@ -53,6 +58,7 @@ async function waitOutTheSplash() {
 }
 
 beforeEach(async () => {
+  jest.clearAllMocks();
   jest.useFakeTimers();
   await AsyncStorage.clear();
 });
@@ -106,5 +112,33 @@ describe('Splash', () => {
     act(() => ref.dispatch(StackActions.replace('/welcome')));
     await waitOutTheSplash();
     expect(routeNames(ref)).toEqual(['/welcome']);
+  });
+
+  it('asks for the first page of the selected type behind the logo when the shell comes next', async () => {
+    const models = createSharedModels();
+    models.global.setResidenceTypeSelected('HOUSE');
+    renderApp(models);
+    expect(jest.mocked(prefetchFirstPage).mock.calls).toEqual([['HOUSE']]);
+    await waitOutTheSplash();
+    expect(prefetchFirstPage).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks for no page when a deep link comes next', async () => {
+    renderApp(createSharedModels(), {
+      nextRoute: { name: '/child', params: { deeplink: 'AB12CD' } },
+    });
+    await waitOutTheSplash();
+    expect(prefetchFirstPage).not.toHaveBeenCalled();
+  });
+
+  it('stays until the fonts are loaded, then gives way', async () => {
+    const fonts = deferred<void>();
+    jest.mocked(loadFonts).mockReturnValueOnce(fonts.promise);
+    const ref = renderApp(createSharedModels());
+    await waitOutTheSplash();
+    await waitOutTheSplash();
+    expect(routeNames(ref)).toEqual(['Splash']);
+    await act(async () => fonts.resolve());
+    expect(routeNames(ref)).toEqual(['/navigation']);
   });
 });

@@ -1,12 +1,15 @@
 import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { loadFonts } from '../common/fonts';
 import { wp } from '../common/ScreenSize';
 import { useSharedModels } from '../common/SharedModels';
+import { prefetchFirstPage } from '../dashboard/domain/firstPage';
 import type { RootStackParamList } from '../navigation/routes';
 import { NotificationManager } from '../notifications/NotificationManager';
+import { bootLogo } from '../platform/bootLogo';
 import { crashReporting } from '../platform/crashReporting';
 import { restoreSession } from './restoreSession';
 
@@ -19,11 +22,20 @@ export function Splash({ navigation, route }: Props) {
 
   useEffect(() => {
     NotificationManager.instance.init().catch(crashReporting.recordFatal);
+    return bootLogo.hide;
   }, []);
+
+  // What the shell's first screen needs is fetched behind the logo: nothing waits after it.
+  const [goesToShell] = useState(route.params?.nextRoute === undefined);
+  useEffect(() => {
+    if (goesToShell) prefetchFirstPage(global.residenceTypeSelected);
+  }, [global, goesToShell]);
 
   useEffect(() => {
     let alive = true;
+    const fonts = loadFonts();
     const timer = setTimeout(async () => {
+      await fonts;
       await restoreSession(user, global);
       if (!alive) return;
       const next = route.params?.nextRoute ?? { name: '/navigation' };
@@ -47,6 +59,8 @@ export function Splash({ navigation, route }: Props) {
         style={styles.logo}
         resizeMode="contain"
         accessibilityLabel="Lokaro"
+        onLoad={bootLogo.hide}
+        onError={bootLogo.hide}
       />
     </View>
   );

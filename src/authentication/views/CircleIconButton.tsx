@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '../../components/icons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { sp } from '../../common/ScreenSize';

@@ -1,6 +1,5 @@
-import { useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
-import StarRating from 'react-native-star-rating-widget';
+import { lazy, Suspense, useState } from 'react';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { useBusyGuard } from '../../authentication/views/useBusyGuard';
 import { kBodyText, kErrorColor, kSubtitle } from '../../common/Constants';
@@ -9,6 +8,11 @@ import { hp, wp } from '../../common/ScreenSize';
 import { BottomSheet, CustomSecondaryButton, CustomText, CustomTextField } from '../../components';
 
 const AMBER = '#FFC107';
+
+// The stars (and their SVG code) arrive with the first sheet opened, not with the app.
+const StarRating = lazy(() =>
+  import('../../components/svgWidgets').then((m) => ({ default: m.StarRating })),
+);
 
 export interface RatingSheetProps {
   visible: boolean;
@@ -53,16 +57,18 @@ function RatingForm({ onSend }: Pick<RatingSheetProps, 'onSend'>) {
       />
       <CustomText style={kSubtitle}>Notez la Lokaro</CustomText>
       <View style={styles.gap} />
-      <StarRating
-        testID="rating-stars"
-        rating={rating}
-        // A half star is the smallest step, but one star is the lowest choice.
-        onChange={(value) => setRating(Math.max(value, 1))}
-        color={AMBER}
-        starSize={40}
-        step="half"
-        starStyle={styles.star}
-      />
+      <Suspense fallback={<ActivityIndicator testID="rating-loading" color="black" />}>
+        <StarRating
+          testID="rating-stars"
+          rating={rating}
+          // A half star is the smallest step, but one star is the lowest choice.
+          onChange={(value) => setRating(Math.max(value, 1))}
+          color={AMBER}
+          starSize={40}
+          step="half"
+          starStyle={styles.star}
+        />
+      </Suspense>
       <View style={styles.gap} />
       <CustomText style={kSubtitle}>Laissez un commentaire</CustomText>
       <CustomTextField

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '../icons';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { kBodyText, kErrorColor, kTitle } from '../../common/Constants';

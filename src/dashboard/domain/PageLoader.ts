@@ -17,21 +17,41 @@ export const FIRST_PAGE: PageState<never> = {
 
 export type PageSource<T> = (page: number) => Promise<readonly T[]>;
 
+/** The list once page `page` has answered `items`: appended, or complete when it is empty. */
+export function pageArrived<T>(
+  state: PageState<T>,
+  page: number,
+  items: readonly T[],
+): PageState<T> {
+  return items.length === 0
+    ? { ...state, nextPage: null, pending: false }
+    : { items: [...state.items, ...items], nextPage: page + 1, pending: false, failed: false };
+}
+
 /**
  * A list loaded page by page from 0 until a page comes back empty. One request at a time; a
  * reload starts a new generation, and answers to an older generation's requests are dropped.
  */
 export class PageLoader<T> {
-  private state: PageState<T> = FIRST_PAGE;
   private generation = 0;
   private source: PageSource<T> = async () => [];
 
-  constructor(private readonly publish: (state: PageState<T>) => void) {}
+  constructor(
+    private readonly publish: (state: PageState<T>) => void,
+    private state: PageState<T> = FIRST_PAGE,
+  ) {}
 
-  /** Drops what was loaded and starts again at page 0 from this source. */
-  reload(source: PageSource<T>): void {
+  /**
+   * Drops what was loaded and starts again at page 0 from this source, or with page 0 already
+   * answered (`firstPage`) and the next ones from this source.
+   */
+  reload(source: PageSource<T>, firstPage?: readonly T[]): void {
     this.generation += 1;
     this.source = source;
+    if (firstPage) {
+      this.update(pageArrived(FIRST_PAGE, 0, firstPage));
+      return;
+    }
     this.update(FIRST_PAGE);
     this.load(0);
   }
@@ -54,17 +74,7 @@ export class PageLoader<T> {
     this.update({ ...this.state, pending: true, failed: false });
     this.source(page).then(
       (items) => {
-        if (!current()) return;
-        this.update(
-          items.length === 0
-            ? { ...this.state, nextPage: null, pending: false }
-            : {
-                items: [...this.state.items, ...items],
-                nextPage: page + 1,
-                pending: false,
-                failed: false,
-              },
-        );
+        if (current()) this.update(pageArrived(this.state, page, items));
       },
       () => {
         if (current()) this.update({ ...this.state, pending: false, failed: true });

@@ -12,6 +12,10 @@ import {
   servePages,
 } from '../../../tests/support/dashboardHarness';
 import { apartment, apartments } from '../../../tests/support/residenceFixtures';
+import { prefetchFirstPage, takeFirstPage } from '../domain/firstPage';
+import { DashboardView } from './DashboardView';
+import { ResidenceCard } from '../../components/residence/ResidenceCard';
+import { renderStack } from '../../../tests/support/screenStack';
 import { GetResidences } from '../services/GetResidences';
 import { GetResidencesFiltered } from '../services/GetResidencesFiltered';
 import { SearchResidence } from '../services/SearchResidence';
@@ -19,6 +23,11 @@ import { SearchResidence } from '../services/SearchResidence';
 jest.mock('../services/GetResidences');
 jest.mock('../services/GetResidencesFiltered');
 jest.mock('../services/SearchResidence');
+// The real card, counted: which residences are drawn again, and when.
+jest.mock('../../components/residence/ResidenceCard', () => {
+  const actual = jest.requireActual('../../components/residence/ResidenceCard');
+  return { ...actual, ResidenceCard: jest.fn(actual.ResidenceCard) };
+});
 // No store behind the tests: nothing to offer.
 jest.mock('../../platform/storeUpdate', () => ({
   storeUpdate: { installedVersion: () => null },
@@ -54,6 +63,8 @@ const plainCalls = () => plainPage.mock.calls.map(([type, page]) => `${type} ${p
 beforeEach(async () => {
   jest.clearAllMocks();
   await AsyncStorage.clear();
+  // No page asked for early is left over from another test.
+  takeFirstPage('APARTMENT');
 });
 afterEach(listSettled);
 
@@ -169,6 +180,73 @@ describe('the paged list', () => {
     // The first few stay mounted, as the list keeps them for a quick way back to the top.
     expect(drawn.filter((index) => index > 2 && index < 480)).toEqual([]);
     expect(drawn.length).toBeLessThan(30);
+  });
+
+  it('a page arriving draws its own cards and leaves those already drawn alone', async () => {
+    servePages({ APARTMENT: [apartments(10, 0), apartments(10, 10)] });
+    await openDashboard();
+    const layout = cardLayout();
+    await layout.settle(10);
+    const draws = (id: string) =>
+      jest.mocked(ResidenceCard).mock.calls.filter(([props]) => props.residence.id === id).length;
+    const onScreen = ['res-3', 'res-4', 'res-5'];
+    expect(onScreen.map(draws)).toEqual([1, 1, 1]);
+
+    await layout.scrollTo(6, 10);
+    expect(screen.getByText('Lokaro 11')).toBeTruthy();
+
+    expect(onScreen.map(draws)).toEqual([1, 1, 1]);
+  });
+});
+
+// Few residences per page here: the next page follows at once; only page 0 matters.
+const firstPageCalls = () => plainCalls().filter((call) => call.endsWith(' 0'));
+
+describe('the first page asked for during the splash', () => {
+  it("is the first visit's page 0: no second request, its cards at once; a later visit asks anew", async () => {
+    servePages({ APARTMENT: [apartments(2)] });
+    prefetchFirstPage('APARTMENT');
+    await openDashboard();
+    expect(screen.getByText('Lokaro 0')).toBeTruthy();
+    expect(firstPageCalls()).toEqual(['APARTMENT 0']);
+    screen.unmount();
+
+    await openDashboard();
+    expect(firstPageCalls()).toEqual(['APARTMENT 0', 'APARTMENT 0']);
+  });
+
+  it('once arrived, is drawn with the screen itself, before anything else is awaited', async () => {
+    servePages({ APARTMENT: [apartments(2)] });
+    prefetchFirstPage('APARTMENT');
+    await act(() => Promise.resolve());
+    renderStack({ screens: { '/dashboard': DashboardView }, initial: [{ name: '/dashboard' }] });
+    expect(screen.getByText('Lokaro 0')).toBeTruthy();
+    await listSettled();
+    expect(firstPageCalls()).toEqual(['APARTMENT 0']);
+  });
+
+  it('when it failed, shows the error panel; "Try Again" asks the backend for page 0', async () => {
+    plainPage.mockRejectedValueOnce(new ApiError('Nous rencontrons un problème.'));
+    prefetchFirstPage('APARTMENT');
+    servePages({ APARTMENT: [apartments(1)] });
+    await openDashboard();
+    await listSettled();
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Try Again'));
+    await listSettled();
+    expect(firstPageCalls()).toEqual(['APARTMENT 0', 'APARTMENT 0']);
+    expect(screen.getByText('Lokaro 0')).toBeTruthy();
+  });
+
+  it('is not used for another type', async () => {
+    servePages({ HOUSE: [[apartment({ title: 'Villa Hévéa' })]], APARTMENT: [apartments(1)] });
+    prefetchFirstPage('HOUSE');
+    await openDashboard();
+    await listSettled();
+    expect(firstPageCalls()).toEqual(['HOUSE 0', 'APARTMENT 0']);
+    expect(screen.getByText('Lokaro 0')).toBeTruthy();
+    expect(screen.queryByText('Villa Hévéa')).toBeNull();
   });
 });
 

@@ -1,6 +1,6 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useEffect, useMemo } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { MaterialCommunityIcons } from '../../components/icons';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { kTitle } from '../../common/Constants';
@@ -22,12 +22,45 @@ import { useDashboard } from './useDashboard';
 /** Residences of one type, page by page, with the currency, search, filter and map controls. */
 export function DashboardView() {
   const dashboard = useDashboard();
-  const { list, currency, euroRate, voucher, residenceFilter } = dashboard;
-  const triggerIndex = nextPageTrigger(list);
+  const { list, currency, euroRate, voucher, residenceFilter, requestNextPage } = dashboard;
   // Cards redraw when any of these change, not only when the list does.
-  const extraData = useMemo(
-    () => ({ currency, euroRate, voucher, triggerIndex }),
-    [currency, euroRate, voucher, triggerIndex],
+  const extraData = useMemo(() => ({ currency, euroRate, voucher }), [currency, euroRate, voucher]);
+
+  // Which residence asks for the next page is looked up, not handed to the rows, so that a page
+  // arriving does not redraw every card already on screen. Layout effects run before any row's.
+  const triggerIndex = useRef<number | null>(null);
+  const drawn = useRef(new Set<number>());
+  const nextTrigger = nextPageTrigger(list);
+  useLayoutEffect(() => {
+    triggerIndex.current = nextTrigger;
+  }, [nextTrigger]);
+  // With short pages the trigger can fall on a residence already drawn.
+  useEffect(() => {
+    if (nextTrigger !== null && drawn.current.has(nextTrigger)) requestNextPage();
+  }, [nextTrigger, requestNextPage]);
+  const onDrawn = useCallback(
+    (index: number) => {
+      drawn.current.add(index);
+      if (index === triggerIndex.current) requestNextPage();
+      return () => {
+        drawn.current.delete(index);
+      };
+    },
+    [requestNextPage],
+  );
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<Residence>) => (
+      <ListedResidence
+        residence={item}
+        index={index}
+        currency={currency}
+        euroRate={euroRate}
+        residenceFilter={residenceFilter}
+        voucher={voucher}
+        onDrawn={onDrawn}
+      />
+    ),
+    [currency, euroRate, residenceFilter, voucher, onDrawn],
   );
 
   return (
@@ -74,17 +107,7 @@ export function DashboardView() {
           initialNumToRender={3}
           maxToRenderPerBatch={3}
           windowSize={5}
-          renderItem={({ item, index }) => (
-            <ListedResidence
-              residence={item}
-              currency={currency}
-              euroRate={euroRate}
-              residenceFilter={residenceFilter}
-              voucher={voucher}
-              asksForNextPage={index === triggerIndex}
-              onDrawn={dashboard.requestNextPage}
-            />
-          )}
+          renderItem={renderItem}
           ListEmptyComponent={<EmptyList list={list} onRetry={dashboard.retry} />}
           ListFooterComponent={
             list.items.length > 0 ? <ListEnd list={list} onRetry={dashboard.retry} /> : null
@@ -114,21 +137,25 @@ function nextPageTrigger(list: PageState<Residence>): number | null {
 }
 
 interface ListedResidenceProps extends ResidenceCardProps {
-  asksForNextPage: boolean;
-  onDrawn: () => void;
+  index: number;
+  /** Told once the row is drawn; the answer is called when it goes. */
+  onDrawn: (index: number) => () => void;
 }
 
-function ListedResidence({ asksForNextPage, onDrawn, ...card }: ListedResidenceProps) {
+/** One row; drawn again only when its own values change. */
+const ListedResidence = memo(function ListedResidence({
+  index,
+  onDrawn,
+  ...card
+}: ListedResidenceProps) {
   // The next page is asked for once the frame that drew this residence is done.
-  useEffect(() => {
-    if (asksForNextPage) onDrawn();
-  }, [asksForNextPage, onDrawn]);
+  useEffect(() => onDrawn(index), [index, onDrawn]);
   return (
     <View style={styles.item}>
       <ResidenceCard {...card} />
     </View>
   );
-}
+});
 
 function EmptyList({ list, onRetry }: { list: PageState<Residence>; onRetry: () => void }) {
   if (list.failed) return <FirstPageError onRetry={onRetry} />;

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../../components/icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { kBodyText, kSmallText, kTitle } from '../../common/Constants';

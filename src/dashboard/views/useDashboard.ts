@@ -7,7 +7,8 @@ import { useOpenResidence } from '../../components/residence/residenceRoute';
 import type { CurrencyCode } from '../../domain/Global';
 import type { Residence } from '../../domain/Residence';
 import type { ResidenceType } from '../../domain/ResidenceType';
-import { FIRST_PAGE, PageLoader, type PageState } from '../domain/PageLoader';
+import { takeFirstPage, type EarlyPage } from '../domain/firstPage';
+import { FIRST_PAGE, PageLoader, pageArrived, type PageState } from '../domain/PageLoader';
 import { GetResidences } from '../services/GetResidences';
 import { GetResidencesFiltered } from '../services/GetResidencesFiltered';
 import { SearchResidence } from '../services/SearchResidence';
@@ -23,8 +24,15 @@ export function useDashboard() {
     () => global.residenceTypeSelected,
   );
   const [currency, setCurrency] = useState<CurrencyCode>(() => global.currency);
-  const [list, setList] = useState<PageState<Residence>>(FIRST_PAGE);
-  const [loader] = useState(() => new PageLoader<Residence>(setList));
+  // A first page that arrived during the splash is drawn in the screen's very first frame.
+  const [early] = useState(() =>
+    residenceFilter.isFiltered ? null : takeFirstPage(global.residenceTypeSelected),
+  );
+  const [firstList] = useState(() =>
+    early?.arrived ? pageArrived(FIRST_PAGE, 0, early.arrived) : FIRST_PAGE,
+  );
+  const [list, setList] = useState<PageState<Residence>>(firstList);
+  const [loader] = useState(() => new PageLoader<Residence>(setList, firstList));
   const [operations] = useState(() => ({
     plain: new GetResidences(),
     filtered: new GetResidencesFiltered(),
@@ -33,20 +41,29 @@ export function useDashboard() {
   const [filterOpen, setFilterOpen] = useState(false);
   const [searchOpen, setSearchOpen] = useState(false);
 
-  // Whether the filter applies is read for each page, the type once per reload.
+  // Whether the filter applies is read for each page, the type once per reload. A first page
+  // already asked for (during the splash) stands in for the request of page 0, once.
   const reload = useCallback(
-    (type: ResidenceType) =>
-      loader.reload((page) =>
-        residenceFilter.isFiltered
+    (type: ResidenceType, firstPage: EarlyPage | null = null) => {
+      let handed = firstPage?.answer;
+      const source = (page: number) => {
+        if (page === 0 && handed) {
+          const answer = handed;
+          handed = undefined;
+          return answer;
+        }
+        return residenceFilter.isFiltered
           ? operations.filtered.executeByPage(type, residenceFilter, page)
-          : operations.plain.executeByPage(type, page),
-      ),
+          : operations.plain.executeByPage(type, page);
+      };
+      loader.reload(source, firstPage?.arrived ?? undefined);
+    },
     [loader, operations, residenceFilter],
   );
 
   // The first page, when the screen starts.
   const [initialType] = useState(typeToDisplay);
-  useEffect(() => reload(initialType), [reload, initialType]);
+  useEffect(() => reload(initialType, early), [reload, initialType, early]);
 
   const requestNextPage = useCallback(() => loader.requestNextPage(), [loader]);
   const retry = useCallback(() => loader.retry(), [loader]);

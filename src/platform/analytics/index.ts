@@ -1,4 +1,4 @@
-import { Mixpanel } from 'mixpanel-react-native';
+import type { Mixpanel } from 'mixpanel-react-native';
 
 import { ConfigReader } from '../../config/ConfigReader';
 import type { Analytics, AnalyticsHandle } from './types';
@@ -6,15 +6,22 @@ import type { Analytics, AnalyticsHandle } from './types';
 // The library's JavaScript mode posts to the development backend, which keeps what it receives.
 const serverAddress = () => `${ConfigReader.getApiBaseUrl()}/analytics`;
 
+// The library arrives with the first page that reports something, not with the app's first load.
+let library: Promise<typeof Mixpanel> | null = null;
+const loadLibrary = () => (library ??= import('mixpanel-react-native').then((m) => m.Mixpanel));
+
 // One client per token: every JavaScript-mode client runs a send loop of its own.
-const clients = new Map<string, Mixpanel>();
+const clients = new Map<string, Promise<Mixpanel>>();
 const startups = new Map<string, Promise<unknown>>();
 
-function clientFor(token: string): Mixpanel {
+function clientFor(token: string): Promise<Mixpanel> {
   let client = clients.get(token);
   if (!client) {
-    client = new Mixpanel(token, true, false);
-    client.setServerURL(serverAddress());
+    client = loadLibrary().then((MixpanelClient) => {
+      const created = new MixpanelClient(token, true, false);
+      created.setServerURL(serverAddress());
+      return created;
+    });
     clients.set(token, client);
   }
   return client;
@@ -27,10 +34,10 @@ const handleOf = (client: Mixpanel): AnalyticsHandle => ({
 export const analytics: Analytics = {
   async initialise(token) {
     const client = clientFor(token);
-    const startup = client.init(false, {}, serverAddress());
+    const startup = client.then((started) => started.init(false, {}, serverAddress()));
     startups.set(token, startup);
     await startup;
-    return handleOf(client);
+    return handleOf(await client);
   },
   boundTo(token) {
     const client = clientFor(token);
@@ -38,7 +45,10 @@ export const analytics: Analytics = {
     const started = (startups.get(token) ?? Promise.resolve()).catch(() => undefined);
     return {
       track: (event, properties) => {
-        void started.then(() => client.track(event, { ...properties }));
+        // An event that cannot be sent (the library did not arrive) is dropped, as the service would.
+        Promise.all([client, started])
+          .then(([ready]) => ready.track(event, { ...properties }))
+          .catch(() => undefined);
       },
     };
   },

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../../components/icons';
 import { View } from 'react-native';
 
 import { kBodyTextBold, kGrey, kPrimaryColor, kSmallTextLight } from '../../common/Constants';

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../../components/icons';
 import { Pressable, View } from 'react-native';
 
 import { kBodyTextBold, kBodyTextLink, kPrimaryColor } from '../../common/Constants';

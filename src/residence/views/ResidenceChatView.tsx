@@ -1,4 +1,4 @@
-import Feather from '@expo/vector-icons/Feather';
+import { Feather } from '../../components/icons';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Bubble, GiftedChat, Send } from 'react-native-gifted-chat';

@@ -65,6 +65,8 @@ export async function openBooking(page: Page, deeplinkCode: string, kind: 'Séjo
  */
 export async function pickDay(page: Page, day: IsoDay) {
   const cell = page.getByTestId(`booking-calendar.day_${day}`).filter({ visible: true });
+  // The page's code may still be on its way: count the days only once the calendar is drawn.
+  await page.getByTestId('booking-calendar.header.rightArrow').filter({ visible: true }).waitFor();
   for (let turns = 0; turns < 24 && !(await cell.count()); turns += 1) {
     await page.getByTestId('booking-calendar.header.rightArrow').click();
   }

@@ -1,5 +1,15 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { FlatList, Modal, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { MaterialCommunityIcons } from '../../../components/icons';
+import { useCallback } from 'react';
+import {
+  FlatList,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { kBodyText, kGrey, kNeutralColor } from '../../../common/Constants';
@@ -69,6 +79,12 @@ type SearchResultsProps = Pick<ReturnType<typeof useResidenceSearch>, 'query' | 
 };
 
 function SearchResults({ query, body, rows, onPick }: SearchResultsProps) {
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<Residence>) => (
+      <SearchRow residence={item} body={body} onPick={onPick} />
+    ),
+    [body, onPick],
+  );
   if (query === '') return null;
   if (rows === null) return <SmallSpinner />;
   if (rows.length === 0) return <NotFoundPanel />;
@@ -77,9 +93,7 @@ function SearchResults({ query, body, rows, onPick }: SearchResultsProps) {
       data={rows}
       keyExtractor={(residence) => residence.id}
       keyboardShouldPersistTaps="handled"
-      renderItem={({ item }) => (
-        <SearchRow residence={item} body={body} onPress={() => onPick(item)} />
-      )}
+      renderItem={renderItem}
     />
   );
 }

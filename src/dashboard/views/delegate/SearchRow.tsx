@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { kBodyText, kSmallTextLight } from '../../../common/Constants';
@@ -10,18 +11,23 @@ import type { SearchBody } from './useResidenceSearch';
 interface SearchRowProps {
   residence: Residence;
   body: SearchBody;
-  onPress: () => void;
+  onPick: (residence: Residence) => void;
 }
 
-/** One found residence: its photo, its name and where it is. */
-export function SearchRow({ residence, body, onPress }: SearchRowProps) {
+/** One found residence: its photo, its name and where it is. Drawn again only when it changes. */
+export const SearchRow = memo(function SearchRow({ residence, body, onPick }: SearchRowProps) {
   // Only suggestions borrow a room's place from its main residence.
   const location =
     body === 'suggestions'
       ? (residence.location ?? residence.mainResidence?.location)
       : residence.location;
   return (
-    <Pressable testID="search-row" accessibilityRole="button" onPress={onPress} style={styles.row}>
+    <Pressable
+      testID="search-row"
+      accessibilityRole="button"
+      onPress={() => onPick(residence)}
+      style={styles.row}
+    >
       <NetworkImage
         uri={residence.photos[0]}
         alt={residence.name ?? residence.title ?? ''}
@@ -35,7 +41,7 @@ export function SearchRow({ residence, body, onPress }: SearchRowProps) {
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

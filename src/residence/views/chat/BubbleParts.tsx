@@ -1,4 +1,4 @@
-import Feather from '@expo/vector-icons/Feather';
+import { Feather } from '../../../components/icons';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View, type TextProps } from 'react-native';
 import { LinkParser, type BubbleProps, type MessageTextProps } from 'react-native-gifted-chat';

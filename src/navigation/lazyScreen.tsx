@@ -1,0 +1,43 @@
+import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+/**
+ * A screen whose code is fetched the first time it opens, so that the first load carries only the
+ * first route. The page shows a spinner meanwhile. A failed fetch is asked again the next time the
+ * page opens (it reaches the app's error page meanwhile).
+ */
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): ComponentType<P> {
+  let loading: Promise<{ default: ComponentType<P> }> | null = null;
+  const fetchScreen = () => {
+    loading ??= load().then(
+      (screen) => ({ default: screen }),
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  return function LazyScreen(props: P) {
+    const [Screen] = useState(() => lazy(fetchScreen));
+    return (
+      <Suspense fallback={<PageSpinner />}>
+        <Screen {...props} />
+      </Suspense>
+    );
+  };
+}
+
+function PageSpinner() {
+  return (
+    <View style={styles.page}>
+      <ActivityIndicator testID="page-loading" color="black" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
+});

@@ -1,0 +1,105 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { DEMO } from './support/accounts';
+import { API, WEB, button, launchBrowser, openPage, shown, waitForPath } from './support/browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+/** What this page asked for: the backend's first apartment pages and the app's own scripts. */
+function watch(page: Page) {
+  const firstPages: string[] = [];
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.origin === new URL(API).origin && url.pathname === '/residence/list/APARTMENT/0') {
+      firstPages.push(url.pathname);
+    }
+    if (url.origin === new URL(WEB).origin && url.pathname.endsWith('.js')) {
+      scripts.push(url.pathname.split('/').pop()!);
+    }
+  });
+  return {
+    firstPageRequests: () => firstPages.length,
+    /** Whether a script of this piece (its file is named after its module) was fetched. */
+    fetched: (piece: string) => scripts.some((name) => name.startsWith(`${piece}-`)),
+  };
+}
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name });
+const firstCard = (page: Page) =>
+  page.getByTestId('residence-card').filter({ visible: true }).first();
+
+describe('the first load', () => {
+  it("asks for the dashboard's first page exactly once per visit of the dashboard", async () => {
+    const page = await openPage(browser);
+    const seen = watch(page);
+    await page.goto(`${WEB}/`);
+    await waitForPath(page, '/navigation');
+    await firstCard(page).waitFor();
+    expect(seen.firstPageRequests()).toBe(1);
+
+    // The map is pushed above the shell: the dashboard stays as it was beneath it.
+    await page.getByText('Carte', { exact: true }).click();
+    await waitForPath(page, '/map');
+    await page.getByTestId('map-close').filter({ visible: true }).click();
+    await waitForPath(page, '/navigation');
+    await firstCard(page).waitFor();
+    expect(seen.firstPageRequests()).toBe(1);
+
+    // Leaving the tab ends the visit; coming back is a new one.
+    await tab(page, 'Résa').click();
+    await shown(page, 'Réservations');
+    await tab(page, 'Lokaro').click();
+    await firstCard(page).waitFor();
+    expect(seen.firstPageRequests()).toBe(2);
+  });
+
+  it('fetches the map, sign-in and booking details with its QR code only when opened, and each works', async () => {
+    const page = await openPage(browser);
+    const seen = watch(page);
+    await page.goto(`${WEB}/`);
+    await waitForPath(page, '/navigation');
+    await firstCard(page).waitFor();
+    expect(
+      ['MapView', 'LeafletMap', 'LoginView', 'BookingDetailsView', 'svgWidgets'].filter(
+        seen.fetched,
+      ),
+    ).toEqual([]);
+
+    await page.getByText('Carte', { exact: true }).click();
+    await waitForPath(page, '/map');
+    await page.getByTestId('map-marker').first().waitFor();
+    expect(seen.fetched('MapView') && seen.fetched('LeafletMap')).toBe(true);
+    await page.getByTestId('map-close').filter({ visible: true }).click();
+    await waitForPath(page, '/navigation');
+
+    await tab(page, 'Résa').click();
+    await button(page, 'Connexion').click();
+    await waitForPath(page, '/login');
+    expect(seen.fetched('LoginView')).toBe(true);
+    await page.getByPlaceholder('Email ou Numéro de tel', { exact: true }).fill(DEMO.email);
+    await page.getByPlaceholder('Mot de passe', { exact: true }).fill(DEMO.password);
+    await button(page, 'Connexion').click();
+    await waitForPath(page, '/navigation');
+    await shown(page, 'En cours ou à venir');
+
+    await page
+      .getByText('En cours ou à venir', { exact: true })
+      .filter({ visible: true })
+      .locator('..')
+      .getByRole('button')
+      .first()
+      .click();
+    await waitForPath(page, '/userBookingResidenceInfo');
+    await button(page, 'Voir le détail').click();
+    await waitForPath(page, '/userBookingDetails');
+    await page.getByTestId('booking-qr-code').filter({ visible: true }).locator('svg').waitFor();
+    expect(seen.fetched('BookingDetailsView') && seen.fetched('svgWidgets')).toBe(true);
+  });
+});
