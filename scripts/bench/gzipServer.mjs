@@ -1,20 +1,10 @@
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-  '.svg': 'image/svg+xml',
-};
+import { buildFileOf, CONTENT_TYPES } from '../lib/staticServer.mjs';
+
 const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.ttf', '.svg']);
 
 /**
@@ -24,18 +14,7 @@ const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.ttf', '.svg']);
 export async function serveBuild(folder, port) {
   const root = path.resolve(folder);
   const cache = new Map();
-  const fileOf = (pathname) => {
-    let file = root;
-    try {
-      file = path.join(root, decodeURIComponent(pathname));
-    } catch {
-      // a malformed address gets the app
-    }
-    const inside = file.startsWith(root + path.sep);
-    return inside && existsSync(file) && statSync(file).isFile()
-      ? file
-      : path.join(root, 'index.html');
-  };
+  const fileOf = (pathname) => buildFileOf(root, pathname);
   const load = (file) => {
     if (!cache.has(file)) {
       const raw = readFileSync(file);
@@ -47,7 +26,9 @@ export async function serveBuild(folder, port) {
   const server = createServer((request, response) => {
     const file = fileOf(new URL(request.url ?? '/', 'http://local').pathname);
     const { raw, gzip } = load(file);
-    const headers = { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream' };
+    const headers = {
+      'content-type': CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream',
+    };
     const accepts = /\bgzip\b/.test(request.headers['accept-encoding'] ?? '');
     if (gzip && accepts) headers['content-encoding'] = 'gzip';
     const body = gzip && accepts ? gzip : raw;

@@ -2,7 +2,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import path from 'node:path';
 
-const TYPES = {
+export const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
@@ -15,22 +15,27 @@ const TYPES = {
   '.svg': 'image/svg+xml',
 };
 
+/** The file of a build folder an address asks for; unknown and malformed paths get the app. */
+export function buildFileOf(root, pathname) {
+  let file = root;
+  try {
+    file = path.join(root, decodeURIComponent(pathname));
+  } catch {
+    // A malformed address gets the app, like any unknown path.
+  }
+  const inside = file.startsWith(root + path.sep);
+  return inside && existsSync(file) && statSync(file).isFile()
+    ? file
+    : path.join(root, 'index.html');
+}
+
 /** Serves an exported web build; deep paths fall back to index.html, as app links need. */
 export function serveStatic(folder, port, host = '127.0.0.1') {
   const root = path.resolve(folder);
   const server = createServer((request, response) => {
-    const url = new URL(request.url ?? '/', 'http://local');
-    let file = root;
-    try {
-      file = path.join(root, decodeURIComponent(url.pathname));
-    } catch {
-      // A malformed address gets the app, like any unknown path.
-    }
-    const inside = file.startsWith(root + path.sep);
-    const target =
-      inside && existsSync(file) && statSync(file).isFile() ? file : path.join(root, 'index.html');
+    const target = buildFileOf(root, new URL(request.url ?? '/', 'http://local').pathname);
     response.writeHead(200, {
-      'content-type': TYPES[path.extname(target)] ?? 'application/octet-stream',
+      'content-type': CONTENT_TYPES[path.extname(target)] ?? 'application/octet-stream',
     });
     createReadStream(target).pipe(response);
   });
