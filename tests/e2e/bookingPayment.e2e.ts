@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { createAccount, rememberOnDevice, type Account } from './support/accounts';
 import { api, button, launchBrowser, openPage, shown, waitForPath } from './support/browser';
+import { openBookingDetails } from './support/bookings';
 import { freeStay, openBooking, pickDay } from './support/calendar';
 
 let browser: Browser;
@@ -143,15 +144,7 @@ describe('paying for a booking', () => {
     await button(page, 'Accueil').click();
     await waitForPath(page, '/navigation');
     await page.getByRole('tab', { name: 'Résa' }).click();
-    await page
-      .getByRole('button')
-      .filter({ hasText: TITLE })
-      .filter({ visible: true })
-      .first()
-      .click();
-    await waitForPath(page, '/userBookingResidenceInfo');
-    await button(page, 'Voir le détail').click();
-    await waitForPath(page, '/userBookingDetails');
+    await openBookingDetails(page, TITLE);
     await shown(page, 'Réservation confirmée');
     await page.getByTestId('booking-qr-code').filter({ visible: true }).locator('svg').waitFor();
   });

@@ -9,6 +9,7 @@ import {
   type Account,
 } from './support/accounts';
 import { WEB, api, button, launchBrowser, openPage, shown, waitForPath } from './support/browser';
+import { openBookingDetails } from './support/bookings';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -103,15 +104,7 @@ async function openChat(account: Account, title: string): Promise<Page> {
   await waitForPath(page, '/navigation');
   await page.getByRole('tab', { name: 'Résa' }).click();
   await shown(page, 'En cours ou à venir');
-  await page
-    .getByRole('button')
-    .filter({ hasText: title })
-    .filter({ visible: true })
-    .first()
-    .click();
-  await waitForPath(page, '/userBookingResidenceInfo');
-  await button(page, 'Voir le détail').click();
-  await waitForPath(page, '/userBookingDetails');
+  await openBookingDetails(page, title);
   await button(page, "Contacter l'hôte").click();
   await waitForPath(page, '/residenceChat');
   await page.getByPlaceholder('Message', { exact: true }).filter({ visible: true }).waitFor();

@@ -10,6 +10,7 @@ import {
   type Account,
 } from './support/accounts';
 import { WEB, api, button, launchBrowser, openPage, shown, waitForPath } from './support/browser';
+import { openBookingDetails } from './support/bookings';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -60,15 +61,7 @@ async function openBookingsTab(page: Page, account: Account) {
 async function openUpcomingDetails(page: Page, account: Account, title: string) {
   await openBookingsTab(page, account);
   await shown(page, 'En cours ou à venir');
-  await page
-    .getByRole('button')
-    .filter({ hasText: title })
-    .filter({ visible: true })
-    .first()
-    .click();
-  await waitForPath(page, '/userBookingResidenceInfo');
-  await button(page, 'Voir le détail').click();
-  await waitForPath(page, '/userBookingDetails');
+  await openBookingDetails(page, title);
   await shown(page, 'Réservation confirmée');
 }
 
