@@ -1,4 +1,3 @@
-import { conflict } from '../http/errors.ts';
 import { francs } from '../payments/francs.ts';
 import type { ResidenceRow } from '../residences/repository.ts';
 import type { BookingType, Period } from './availability.ts';
@@ -67,10 +66,8 @@ export function amountDue(residence: ResidenceRow, period: Period, discount: num
 }
 
 /** The amount a guest sends is never trusted: what was paid must be what the booking costs. */
-export function ensurePaidInFull(paid: number, due: number): void {
-  if (Math.abs(paid - due) > toleranceFrancs) {
-    throw conflict(
-      `Le montant payé (${francs(paid)}) ne correspond pas au prix de cette réservation (${francs(due)}).`,
-    );
-  }
+export function paymentRefusal(paid: number, due: number): string | null {
+  return Math.abs(paid - due) > toleranceFrancs
+    ? `Le montant payé (${francs(paid)}) ne correspond pas au prix de cette réservation (${francs(due)}).`
+    : null;
 }
