@@ -175,6 +175,21 @@ describe('booking with a payment that holds its booking', () => {
       bookings: ['CONFIRMED'],
       refunds: [],
     });
+    const money = (await api.get('/dev/money')).json;
+    assert.deepEqual(
+      money.transactions.find((transaction: { id: string }) => transaction.id === paid),
+      {
+        id: paid,
+        customerIdentifier: 'guest-demo',
+        paymentMethod: 'CARD',
+        paymentStatus: 'PAID',
+        totalPrice: 107000,
+      },
+    );
+    assert.deepEqual(
+      money.bookings.find((booking: { code: string }) => booking.code === booked.json.code),
+      { code: booked.json.code, transactionId: paid, status: 'CONFIRMED' },
+    );
   });
 
   test('a retry after a lost answer gets the recorded booking, even for a pass moved since', async () => {
