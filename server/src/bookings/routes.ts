@@ -101,8 +101,9 @@ export function bookingRoutes(app: FastifyInstance, { db, settings }: Context): 
     const account = authenticated(db, request);
     const booking = db.prepare('SELECT * FROM bookings WHERE code = ?').get(request.params.code) as
       BookingRow | undefined;
-    if (!booking) throw notFound('Cette réservation est introuvable.');
-    if (booking.account_id !== account.id) throw forbidden("Cette réservation n'est pas la vôtre.");
+    // Another guest's code is answered like an unknown one, so codes cannot be probed.
+    if (!booking || booking.account_id !== account.id)
+      throw notFound('Cette réservation est introuvable.');
     if (booking.status !== 'CONFIRMED' || booking.end_date <= new Date().toISOString()) {
       throw conflict('Seule une réservation confirmée et à venir peut être annulée.');
     }
