@@ -72,8 +72,7 @@ export function parseGlobalVoucher(text: string | undefined): Voucher | null {
   return { id: 'global', code: match[1].toUpperCase(), discount: Number(match[2]) };
 }
 
-function numberSetting(name: string, fallback: number): number {
-  const text = process.env[name];
+function numberSetting(name: string, text: string | undefined, fallback: number): number {
   if (text === undefined || text === '') return fallback;
   const value = Number(text);
   if (!Number.isFinite(value) || value < 0)
@@ -87,13 +86,13 @@ export function settingsFromEnv(): Settings {
   const env = process.env;
   return {
     ...defaultSettings,
-    port: numberSetting('LOKARO_SERVER_PORT', defaultSettings.port),
+    port: numberSetting('LOKARO_SERVER_PORT', env.LOKARO_SERVER_PORT, defaultSettings.port),
     host: env.LOKARO_SERVER_HOST || defaultSettings.host,
     devRoutes: env.LOKARO_DEV_ROUTES === '1',
     publicUrl: env.LOKARO_PUBLIC_URL ? withoutTrailingSlash(env.LOKARO_PUBLIC_URL) : null,
     dataDir: env.LOKARO_DATA_DIR ? path.resolve(env.LOKARO_DATA_DIR) : defaultSettings.dataDir,
     demoPassword: env.LOKARO_DEMO_PASSWORD || defaultSettings.demoPassword,
-    euroRate: numberSetting('LOKARO_EURO_RATE', defaultSettings.euroRate),
+    euroRate: numberSetting('LOKARO_EURO_RATE', env.LOKARO_EURO_RATE, defaultSettings.euroRate),
     globalVoucher: parseGlobalVoucher(env.LOKARO_GLOBAL_VOUCHER),
     appUrl: withoutTrailingSlash(env.LOKARO_APP_URL || defaultSettings.appUrl),
   };

@@ -145,6 +145,16 @@ describe('bearer endpoints', () => {
     });
   }
 
+  test("another guest's booking code is answered like an unknown one", async () => {
+    const answers = [];
+    for (const code of ['NOCODE', othersBooking]) {
+      const answer = await api.put(`/booking/${code}/cancel`, undefined, { token: demoToken });
+      answers.push([answer.status, answer.json]);
+    }
+    const unknown = [404, { message: 'Cette réservation est introuvable.' }];
+    assert.deepEqual(answers, [unknown, unknown]);
+  });
+
   test("the other guest's booking and transaction were left alone", async () => {
     const otherToken = await api.login(other.email);
     const upcoming = (await api.get(`/booking/upcoming/${other.id}`, { token: otherToken })).json;
