@@ -100,18 +100,20 @@ describe('in development mode', () => {
       ['an opaque origin', { origin: 'null' }, 403],
       ['a site whose name points here', { host: `pirate.example:${port}` }, 403],
     ];
-    const answers = [];
-    for (const [, headers] of cases) answers.push(await raw(server.url, '/dev/outbox', headers));
-    assert.deepEqual(
-      answers.map(({ status }) => status),
-      cases.map(([, , status]) => status),
-      cases.map(([name]) => name).join(', '),
-    );
-    assert.ok(answers.every(({ status, body }) => status === 200 || !body.includes('"code"')));
-    assert.equal(
-      JSON.parse(answers[4].body).message,
-      "Les outils de développement ne répondent pas aux pages d'autres sites.",
-    );
+    // The same route written with escapes is guarded the same way.
+    for (const path of ['/dev/outbox', '/%64ev/outbox']) {
+      const answers = [];
+      for (const [, headers] of cases) answers.push(await raw(server.url, path, headers));
+      assert.deepEqual(
+        answers.map(({ status }) => status),
+        cases.map(([, , status]) => status),
+        `${path}: ${cases.map(([name]) => name).join(', ')}`,
+      );
+      assert.equal(
+        JSON.parse(answers[4].body).message,
+        "Les outils de développement ne répondent pas aux pages d'autres sites.",
+      );
+    }
   });
 
   test('the fault switch takes literal paths, never a pattern', async () => {

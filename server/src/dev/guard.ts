@@ -35,7 +35,8 @@ export function guardDevRoutes(
 ): void {
   const appOrigin = new URL(settings.appUrl).origin;
   app.addHook('onRequest', async (request) => {
-    if (!isDevPath(request.url)) return;
+    // The route matched, not the address as written: "/%64ev/outbox" reaches /dev/outbox too.
+    if (!isDevPath(request.routeOptions.url ?? request.url)) return;
     if (!devRoutesEnabled(settings)) throw notFound('Cette adresse est inconnue du serveur.');
     const host = hostName(request.headers.host ?? '');
     const knownHost =
