@@ -53,6 +53,7 @@ export class PhotoRenderer {
   async close(): Promise<void> {
     const worker = this.worker;
     this.worker = null;
+    this.failWaiting(new Error('photo renderer closed'));
     await worker?.terminate();
   }
 
@@ -83,13 +84,18 @@ export class PhotoRenderer {
     });
     // A worker that dies fails what it was drawing; the next photo starts another.
     const fail = (error: Error) => {
-      if (this.worker === worker) this.worker = null;
-      for (const waiting of this.waiting.values()) waiting.reject(error);
-      this.waiting.clear();
+      if (this.worker !== worker) return;
+      this.worker = null;
+      this.failWaiting(error);
     };
     worker.on('error', fail);
     worker.on('exit', (code) => fail(new Error(`photo worker stopped (${code})`)));
     this.worker = worker;
     return worker;
+  }
+
+  private failWaiting(error: Error): void {
+    for (const waiting of this.waiting.values()) waiting.reject(error);
+    this.waiting.clear();
   }
 }
