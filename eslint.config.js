@@ -2,11 +2,20 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const reactNative = require('eslint-plugin-react-native');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/**', 'dist-*/**', 'server/**', 'node_modules/**', '.expo/**', 'coverage/**'],
+    ignores: [
+      'dist/**',
+      'dist-*/**',
+      'server/node_modules/**',
+      'server/data/**',
+      'node_modules/**',
+      '.expo/**',
+      'coverage/**',
+    ],
   },
   {
     files: ['**/*.tsx'],
@@ -34,6 +43,11 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // The local backend runs on Node: its globals, and its logs go to the console.
+    files: ['server/**/*.ts'],
+    languageOptions: { globals: globals.node },
   },
   {
     files: ['src/components/icons/**'],

@@ -87,6 +87,7 @@ try {
         LOKARO_SERVER_PORT: String(SERVER_PORT),
         LOKARO_DATA_DIR: dataDir,
         LOKARO_APP_URL: `http://127.0.0.1:${WEB_PORT}`,
+        LOKARO_DEV_ROUTES: '1',
       },
     },
   );

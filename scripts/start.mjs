@@ -21,7 +21,12 @@ const children = [
     [path.join(root, 'server/node_modules/tsx/dist/cli.mjs'), 'src/main.ts'],
     {
       cwd: path.join(root, 'server'),
-      env: { ...process.env, LOKARO_SERVER_PORT: serverPort },
+      // Development mode (the /dev/ helpers) unless LOKARO_DEV_ROUTES=0 turns it off.
+      env: {
+        ...process.env,
+        LOKARO_SERVER_PORT: serverPort,
+        LOKARO_DEV_ROUTES: process.env.LOKARO_DEV_ROUTES ?? '1',
+      },
     },
   ),
   start(

@@ -43,6 +43,7 @@ export async function benchWeb(root, { runs, serverPort, webPort }) {
     LOKARO_DATA_DIR: dataDir,
     LOKARO_SERVER_PORT: String(serverPort),
     LOKARO_APP_URL: `http://127.0.0.1:${webPort}`,
+    LOKARO_DEV_ROUTES: '1',
   };
   let backend = null;
   const servers = [];

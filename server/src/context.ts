@@ -14,7 +14,7 @@ export interface Context {
   reseed: () => void;
 }
 
-/** The address the client used to reach us, so links work from wherever it calls. */
+/** The configured origin of this server: never the Host header, which the caller writes. */
 export function baseUrl(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
+  return request.server.publicUrl;
 }

@@ -24,10 +24,13 @@ import { bookingRoutes } from './bookings/routes.ts';
 import { paymentRoutes } from './payments/routes.ts';
 import { paymentDevRoutes } from './payments/dev-routes.ts';
 import { chatRoutes } from './chat/routes.ts';
+import { chatDevRoutes } from './chat/dev-routes.ts';
 import { devRoutes } from './dev/routes.ts';
+import { devRoutesEnabled, guardDevRoutes } from './dev/guard.ts';
 import { pushRoutes } from './dev/push-routes.ts';
-import { analyticsRoutes } from './dev/analytics-routes.ts';
+import { analyticsDevRoutes, analyticsRoutes } from './dev/analytics-routes.ts';
 import { photoRoutes } from './photos/routes.ts';
+import { PhotoRenderer } from './photos/renderer.ts';
 
 export interface StartOptions extends Partial<Settings> {
   /** Seed the data again before serving. */
@@ -39,7 +42,12 @@ export interface RunningServer {
   close: () => Promise<void>;
 }
 
-const host = '127.0.0.1';
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The origin written into addresses the app follows (photos, payment pages). */
+    publicUrl: string;
+  }
+}
 
 export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
   const { reset = false, ...overrides } = options;
@@ -73,17 +81,30 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
 
   const app = Fastify({
     logger: false,
+    // A client that sends its request slowly, or never, does not keep a socket for ever.
+    requestTimeout: settings.requestTimeoutMs,
+    keepAliveTimeout: settings.keepAliveTimeoutMs,
+    http: {
+      headersTimeout: settings.headersTimeoutMs,
+      connectionsCheckingInterval: settings.timeoutCheckMs,
+    },
     // Path values hold push tokens (about 163 characters), e-mails and search texts.
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: 2048 },
     frameworkErrors,
     clientErrorHandler,
   });
+  let publicUrl = settings.publicUrl ?? '';
+  app.decorate('publicUrl', { getter: () => publicUrl });
   installBodyParsers(app);
   await app.register(cors, {
     delegator: (request, callback) => callback(null, corsOptions(request.url ?? '')),
   });
+  guardDevRoutes(app, settings, () => publicUrl);
   installDevHooks(app, dev);
   installErrorHandlers(app, settings);
+  const developmentRoutes = devRoutesEnabled(settings)
+    ? [paymentDevRoutes, chatDevRoutes, devRoutes, pushRoutes, analyticsDevRoutes]
+    : [];
   for (const routes of [
     authRoutes,
     codeRoutes,
@@ -92,27 +113,31 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     commentRoutes,
     bookingRoutes,
     paymentRoutes,
-    paymentDevRoutes,
     chatRoutes,
-    devRoutes,
-    pushRoutes,
     analyticsRoutes,
+    ...developmentRoutes,
   ]) {
     routes(app, context);
   }
-  photoRoutes(app);
+  const photos = new PhotoRenderer();
+  photoRoutes(app, photos);
 
   chat.attach(app.server);
-  await app.listen({ host, port: settings.port });
+  await app.listen({ host: settings.host, port: settings.port });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : settings.port;
+  const url = `http://${settings.host.includes(':') ? `[${settings.host}]` : settings.host}:${port}`;
+  publicUrl ||= url;
+  if (settings.devRoutes && !devRoutesEnabled(settings))
+    settings.log(`Development routes left out: ${settings.host} is not a loopback address.`);
 
   return {
-    url: `http://${host}:${port}`,
+    url,
     close: async () => {
       chat.closeAll();
       dev.push.closeAll();
       await app.close();
+      await photos.close();
       db.close();
     },
   };

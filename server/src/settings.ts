@@ -10,6 +10,15 @@ export interface Voucher {
 export interface Settings {
   /** 0 picks a free port (tests). */
   port: number;
+  /** The address listened on; development routes exist only on a loopback one. */
+  host: string;
+  /** Development mode: the /dev/ routes (outbox, faults, reset, stand-ins) exist. */
+  devRoutes: boolean;
+  /**
+   * Origin this server is reached at, for the addresses it writes (photos, payment pages); by
+   * default the listened address and port.
+   */
+  publicUrl: string | null;
   dataDir: string;
   demoPassword: string;
   euroRate: number;
@@ -20,6 +29,13 @@ export interface Settings {
   stompHeartbeatMs: number;
   /** How long a chat connection may stay open without CONNECT. */
   stompConnectTimeoutMs: number;
+  /** Longest time a whole request (headers and body) may take to arrive. */
+  requestTimeoutMs: number;
+  headersTimeoutMs: number;
+  /** How long an idle kept-alive connection stays open. */
+  keepAliveTimeoutMs: number;
+  /** How often connections are checked against the two limits above. */
+  timeoutCheckMs: number;
   /** Where development notices (outbox, start-up) go. */
   log: (line: string) => void;
   /** The time, in milliseconds, that waits and expiries of accounts are measured with. */
@@ -30,6 +46,9 @@ const serverRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '.
 
 export const defaultSettings: Settings = {
   port: 4010,
+  host: '127.0.0.1',
+  devRoutes: false,
+  publicUrl: null,
   dataDir: path.join(serverRoot, 'data'),
   demoPassword: 'Lokaro2026!',
   euroRate: 655.957,
@@ -37,6 +56,10 @@ export const defaultSettings: Settings = {
   appUrl: 'http://127.0.0.1:8081',
   stompHeartbeatMs: 5000,
   stompConnectTimeoutMs: 10_000,
+  requestTimeoutMs: 30_000,
+  headersTimeoutMs: 15_000,
+  keepAliveTimeoutMs: 5_000,
+  timeoutCheckMs: 5_000,
   log: (line) => console.log(line),
   now: () => Date.now(),
 };
@@ -49,8 +72,7 @@ export function parseGlobalVoucher(text: string | undefined): Voucher | null {
   return { id: 'global', code: match[1].toUpperCase(), discount: Number(match[2]) };
 }
 
-function numberSetting(name: string, fallback: number): number {
-  const text = process.env[name];
+function numberSetting(name: string, text: string | undefined, fallback: number): number {
   if (text === undefined || text === '') return fallback;
   const value = Number(text);
   if (!Number.isFinite(value) || value < 0)
@@ -58,15 +80,20 @@ function numberSetting(name: string, fallback: number): number {
   return value;
 }
 
+const withoutTrailingSlash = (url: string) => url.replace(/\/+$/, '');
+
 export function settingsFromEnv(): Settings {
   const env = process.env;
   return {
     ...defaultSettings,
-    port: numberSetting('LOKARO_SERVER_PORT', defaultSettings.port),
+    port: numberSetting('LOKARO_SERVER_PORT', env.LOKARO_SERVER_PORT, defaultSettings.port),
+    host: env.LOKARO_SERVER_HOST || defaultSettings.host,
+    devRoutes: env.LOKARO_DEV_ROUTES === '1',
+    publicUrl: env.LOKARO_PUBLIC_URL ? withoutTrailingSlash(env.LOKARO_PUBLIC_URL) : null,
     dataDir: env.LOKARO_DATA_DIR ? path.resolve(env.LOKARO_DATA_DIR) : defaultSettings.dataDir,
     demoPassword: env.LOKARO_DEMO_PASSWORD || defaultSettings.demoPassword,
-    euroRate: numberSetting('LOKARO_EURO_RATE', defaultSettings.euroRate),
+    euroRate: numberSetting('LOKARO_EURO_RATE', env.LOKARO_EURO_RATE, defaultSettings.euroRate),
     globalVoucher: parseGlobalVoucher(env.LOKARO_GLOBAL_VOUCHER),
-    appUrl: (env.LOKARO_APP_URL || defaultSettings.appUrl).replace(/\/+$/, ''),
+    appUrl: withoutTrailingSlash(env.LOKARO_APP_URL || defaultSettings.appUrl),
   };
 }

@@ -34,6 +34,8 @@ interface Case {
   request: (accountId: string) => { path: string; body?: unknown };
   /** false when the endpoint only ever acts on the caller. */
   aboutSomeone?: boolean;
+  /** The status for another guest's things: 403, or 404 where they must look unknown. */
+  othersStatus?: number;
 }
 
 const cases: Case[] = [
@@ -86,6 +88,7 @@ const cases: Case[] = [
   {
     method: 'PUT',
     request: (id) => ({ path: `/booking/${id === other.id ? othersBooking : 'NOCODE'}/cancel` }),
+    othersStatus: 404,
   },
   {
     method: 'POST',
@@ -137,10 +140,20 @@ describe('bearer endpoints', () => {
       }
       if (c.aboutSomeone === false) return;
       const answer = await send(c, other.id, demoToken);
-      assert.equal(answer.status, 403);
+      assert.equal(answer.status, c.othersStatus ?? 403);
       assert.equal(typeof answer.json.message, 'string');
     });
   }
+
+  test("another guest's booking code is answered like an unknown one", async () => {
+    const answers = [];
+    for (const code of ['NOCODE', othersBooking]) {
+      const answer = await api.put(`/booking/${code}/cancel`, undefined, { token: demoToken });
+      answers.push([answer.status, answer.json]);
+    }
+    const unknown = [404, { message: 'Cette réservation est introuvable.' }];
+    assert.deepEqual(answers, [unknown, unknown]);
+  });
 
   test("the other guest's booking and transaction were left alone", async () => {
     const otherToken = await api.login(other.email);

@@ -73,7 +73,8 @@ describe('payments', () => {
   });
 
   test("the web card sheet's road: from the app's origin, pay, mark paid, book", async () => {
-    const origin = 'http://127.0.0.1:8881';
+    // The app's origin: the default LOKARO_APP_URL, the only page the card stand-in answers.
+    const origin = 'http://127.0.0.1:8081';
     const stored = await api.post(
       '/transaction',
       {

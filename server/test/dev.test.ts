@@ -44,10 +44,10 @@ describe('fault injection', () => {
       },
     },
     {
-      name: 'a malformed body on paths matching a regular expression',
-      fault: { path: '^/residence/list/HOUSE$', malformed: true },
+      name: 'a malformed body on one exact path, whatever its query',
+      fault: { path: '/residence/list/HOUSE', exact: true, malformed: true },
       check: async () => {
-        const broken = await api.get('/residence/list/HOUSE');
+        const broken = await api.get('/residence/list/HOUSE?page=1');
         assert.equal(broken.status, 200);
         assert.match(broken.headers.get('content-type') ?? '', /json/);
         assert.equal(broken.json, undefined);

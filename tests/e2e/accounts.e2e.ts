@@ -215,7 +215,8 @@ describe('accounts', () => {
       method: 'POST',
       body: JSON.stringify({
         method: 'PUT',
-        path: '^/accounts/informations$',
+        path: '/accounts/informations',
+        exact: true,
         malformed: true,
         times: 1,
       }),

@@ -68,7 +68,7 @@ async function openUpcomingDetails(page: Page, account: Account, title: string) 
 describe('the app under faults', () => {
   it('a failed bookings load says so, and "Réessayer" loads them', async () => {
     const account = await createAccount(newGuest('Awa'));
-    await fault({ path: `^/booking/upcoming/${account.id}`, status: 503, times: 1 });
+    await fault({ path: `/booking/upcoming/${account.id}`, status: 503, times: 1 });
     const page = await openPage(browser);
     await openBookingsTab(page, account);
 
@@ -138,7 +138,8 @@ describe('the app under faults', () => {
     const account = await yao();
     await fault({
       method: 'POST',
-      path: '^/residence/rate$',
+      path: '/residence/rate',
+      exact: true,
       status: 400,
       body: { message: 'Vous avez déjà noté ce séjour.' },
       times: 1,

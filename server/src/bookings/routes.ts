@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { baseUrl, type Context } from '../context.ts';
 import { authenticated, ensureSelf } from '../http/auth.ts';
 import { objectBody } from '../http/body.ts';
-import { conflict, forbidden, HttpError, notFound } from '../http/errors.ts';
+import { conflict, HttpError, notFound } from '../http/errors.ts';
 import { francs } from '../payments/francs.ts';
 import { recordRefund } from '../payments/refunds.ts';
 import { findTransaction } from '../payments/transactions.ts';
@@ -40,8 +40,9 @@ export function bookingRoutes(app: FastifyInstance, { db, settings }: Context): 
     const account = authenticated(db, request);
     const booking = db.prepare('SELECT * FROM bookings WHERE code = ?').get(request.params.code) as
       BookingRow | undefined;
-    if (!booking) throw notFound('Cette réservation est introuvable.');
-    if (booking.account_id !== account.id) throw forbidden("Cette réservation n'est pas la vôtre.");
+    // Another guest's code is answered like an unknown one, so codes cannot be probed.
+    if (!booking || booking.account_id !== account.id)
+      throw notFound('Cette réservation est introuvable.');
     const now = new Date(settings.now());
     if (booking.status !== 'CONFIRMED' || booking.end_date <= now.toISOString()) {
       throw conflict('Seule une réservation confirmée et à venir peut être annulée.');

@@ -1,10 +1,9 @@
-import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context.ts';
+import type { Db } from '../db/database.ts';
 import { authenticated, ensureSelf } from '../http/auth.ts';
 import { objectBody } from '../http/body.ts';
 import { badRequest, conflict, notFound } from '../http/errors.ts';
-import { findAccount } from '../accounts/repository.ts';
 import { findResidence } from '../residences/repository.ts';
 import {
   conversation,
@@ -17,20 +16,20 @@ import {
 
 type ConversationParams = { Params: { residenceId: string; customerId: string } };
 
-export function chatRoutes(app: FastifyInstance, { db, chat }: Context): void {
-  const existingResidence = (id: unknown) => {
-    const residence = typeof id === 'string' ? findResidence(db, id) : undefined;
-    if (!residence) throw notFound('Cette résidence est introuvable.');
-    return residence;
-  };
+export function existingResidence(db: Db, id: unknown) {
+  const residence = typeof id === 'string' ? findResidence(db, id) : undefined;
+  if (!residence) throw notFound('Cette résidence est introuvable.');
+  return residence;
+}
 
+export function chatRoutes(app: FastifyInstance, { db }: Context): void {
   app.get<ConversationParams>(
     '/residence/messages/:residenceId/customer/:customerId',
     async (request) => {
       ensureSelf(authenticated(db, request), request.params.customerId);
       return conversation(
         db,
-        existingResidence(request.params.residenceId).id,
+        existingResidence(db, request.params.residenceId).id,
         request.params.customerId,
       );
     },
@@ -41,7 +40,7 @@ export function chatRoutes(app: FastifyInstance, { db, chat }: Context): void {
     async (request) => {
       const account = authenticated(db, request);
       ensureSelf(account, request.params.customerId);
-      const residence = existingResidence(request.params.residenceId);
+      const residence = existingResidence(db, request.params.residenceId);
       const body = objectBody(request.body);
       if (body.authorId !== account.id || body.authorIsOwner === true) {
         throw badRequest("L'auteur du message doit être le client connecté.");
@@ -74,25 +73,4 @@ export function chatRoutes(app: FastifyInstance, { db, chat }: Context): void {
       return conversation(db, residence.id, account.id);
     },
   );
-
-  // Stands in for the host application: a host answer reaches that guest's subscriptions only.
-  app.post('/dev/chat/reply', async (request) => {
-    const body = objectBody(request.body);
-    const customer =
-      typeof body.customerId === 'string' ? findAccount(db, body.customerId) : undefined;
-    if (!customer) throw notFound('Compte introuvable.');
-    const residence = existingResidence(body.residenceId);
-    const message = storeMessage(db, {
-      id: randomUUID(),
-      residenceId: residence.id,
-      customerId: customer.id,
-      authorIsOwner: true,
-      text: messageText(body),
-      createdAt: Date.now(),
-    });
-    return { chatMessage: message, deliveries: chat.deliver(customer.id, residence.id, message) };
-  });
-
-  // Which guests are connected and what they listen to, so journeys know when a reply can arrive.
-  app.get('/dev/chat/sessions', async () => chat.describe());
 }

@@ -43,6 +43,8 @@ export class StompSession {
     private readonly connection: Connection,
     private readonly authenticate: Authenticate,
     private readonly limits: SessionLimits,
+    /** Told once the account is known (CONNECTED sent). */
+    private readonly onConnected: (session: StompSession) => void,
   ) {
     connection.on('data', (data) => this.receive(data));
     connection.on('close', () => this.stopTimers());
@@ -143,6 +145,7 @@ export class StompSession {
       server: 'lokaro-dev',
     });
     this.version = version;
+    this.onConnected(this);
     this.startHeartbeats(
       clientWants ? Math.max(heartbeatMs, clientWants) : 0,
       clientSends ? Math.max(heartbeatMs, clientSends) : 0,

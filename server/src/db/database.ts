@@ -31,6 +31,8 @@ export function openDatabase(dataDir: string): Db {
   fs.mkdirSync(dataDir, { recursive: true });
   const db = new Database(path.join(dataDir, 'lokaro.sqlite'));
   db.pragma('journal_mode = WAL');
+  // Payments are recorded here: a committed write survives a power cut, not only a crash.
+  db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
   cacheStatements(db);
   return db;

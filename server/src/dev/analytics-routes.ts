@@ -33,6 +33,9 @@ export function analyticsRoutes(app: FastifyInstance, { dev }: Context): void {
     }
   });
   app.get('/analytics/flags', async () => ({ flags: {} }));
+}
+
+export function analyticsDevRoutes(app: FastifyInstance, { dev }: Context): void {
   app.get('/dev/analytics', async () => dev.analytics.list());
   app.delete('/dev/analytics', async () => {
     dev.analytics.clear();

@@ -4,8 +4,9 @@ import { badRequest } from '../http/errors.ts';
 export interface Fault {
   id: number;
   method: string | null;
-  /** A path prefix, or a regular expression when it starts with "^". */
+  /** A path prefix (matched against the path with its query), or the whole path when `exact`. */
   path: string | null;
+  exact: boolean;
   delayMs: number;
   status: number | null;
   body: unknown;
@@ -23,14 +24,12 @@ function whole(value: unknown, name: string, min: number, max: number): number |
   return value;
 }
 
-function pathMatcher(path: string): (url: string) => boolean {
-  if (!path.startsWith('^')) return (url) => url.startsWith(path);
-  try {
-    const pattern = new RegExp(path);
-    return (url) => pattern.test(url);
-  } catch {
-    throw badRequest(`Expression régulière invalide : ${path}`);
-  }
+/** Literal paths only: a pattern from the caller could stall every request. */
+function pathMatcher(path: string, exact: boolean): (url: string) => boolean {
+  if (!path.startsWith('/'))
+    throw badRequest('path est un chemin commençant par « / », pas une expression régulière.');
+  if (exact) return (url) => url.split('?')[0] === path;
+  return (url) => url.startsWith(path);
 }
 
 /** Makes chosen requests slow, failing or malformed, and chat connections drop, for failure tests. */
@@ -45,6 +44,7 @@ export class FaultSwitch {
       id: this.nextId++,
       method: typeof fields.method === 'string' ? fields.method.toUpperCase() : null,
       path,
+      exact: fields.exact === true,
       delayMs: whole(fields.delayMs, 'delayMs', 0, 120_000) ?? 0,
       status: whole(fields.status, 'status', 100, 599),
       body: fields.body ?? null,
@@ -56,7 +56,10 @@ export class FaultSwitch {
     if (affectsHttp && !path) throw badRequest('path est requis pour une panne HTTP.');
     if (!affectsHttp && !fault.dropChat)
       throw badRequest('Indiquez delayMs, status, malformed ou dropChat.');
-    this.faults.push({ fault, matches: affectsHttp ? pathMatcher(path!) : () => false });
+    this.faults.push({
+      fault,
+      matches: affectsHttp ? pathMatcher(path!, fault.exact) : () => false,
+    });
     return fault;
   }
 

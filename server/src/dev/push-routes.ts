@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context.ts';
 import { objectBody, requiredText } from '../http/body.ts';
+import { badRequest } from '../http/errors.ts';
 import { pushRegistrations } from '../accounts/push-registrations.ts';
 
 /** The web build's stand-in for push messaging; the app's web seam calls these. */
@@ -9,6 +10,7 @@ export function pushRoutes(app: FastifyInstance, { db, dev }: Context): void {
   app.post('/dev/push/send', async (request) => {
     const body = objectBody(request.body);
     const token = requiredText(body, 'token', 'token est requis.');
+    if (token.length > 256) throw badRequest('token est trop long.');
     const notification = objectOrNull(body.notification) as { title: string; body: string } | null;
     const streams = dev.push.send(token, { notification, data: objectOrNull(body.data) ?? {} });
     return { token, streams };

@@ -6,13 +6,17 @@ export interface LoggedRequest {
 }
 
 const capacity = 2000;
+/** A longer path is cut: the log holds at most about 2 000 × 1 KiB. */
+const pathLength = 1024;
 
 /** What the app asked for, so browser tests can check which calls were made. */
 export class RequestLog {
   private entries: LoggedRequest[] = [];
 
   record(entry: LoggedRequest): void {
-    this.entries.push(entry);
+    const path =
+      entry.path.length > pathLength ? `${entry.path.slice(0, pathLength)}…` : entry.path;
+    this.entries.push({ ...entry, path });
     if (this.entries.length > capacity) this.entries.shift();
   }
 

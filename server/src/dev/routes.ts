@@ -3,14 +3,17 @@ import type { Context } from '../context.ts';
 
 type Outbox = { Querystring: { accountId?: string } };
 
+/** Codes kept for accounts can pile up: the outbox shows the newest only. */
+const outboxSize = 200;
+
 export function devRoutes(app: FastifyInstance, { db, dev, chat, reseed }: Context): void {
   app.get<Outbox>('/dev/outbox', async (request) =>
     db
       .prepare(
         `SELECT account_id AS accountId, channel, recipient AS "to", code, created_at AS createdAt
-         FROM verification_codes WHERE @accountId IS NULL OR account_id = @accountId ORDER BY id DESC`,
+         FROM verification_codes WHERE @accountId IS NULL OR account_id = @accountId ORDER BY id DESC LIMIT @limit`,
       )
-      .all({ accountId: request.query.accountId ?? null }),
+      .all({ accountId: request.query.accountId ?? null, limit: outboxSize }),
   );
 
   // Every transaction, charge, booking and refund, so journeys can count where the money went.

@@ -23,6 +23,7 @@ export async function startTestServer(options: StartOptions = {}): Promise<TestS
   const logs: string[] = [];
   const server = await startServer({
     port: 0,
+    devRoutes: true,
     demoPassword,
     log: (line) => logs.push(line),
     ...options,
