@@ -60,9 +60,10 @@ const ACTIONS = [
 ];
 
 describe('BookingDetailsView', () => {
-  it('the QR code holds the identifier immediately followed by the code; the guest is named', async () => {
+  it('the QR code holds the identifier immediately followed by the code, written out under it; the guest is named', async () => {
     await openDetails(bookingWith('CONFIRMED'));
     expect(screen.UNSAFE_getByType(QRCode).props.data).toBe('LKQR:ABC123');
+    expect(screen.getByText('Code : ABC123')).toBeOnTheScreen();
     expect(screen.getByText('Awa Koné')).toBeOnTheScreen();
     expect(screen.getByText('Réservation info')).toBeOnTheScreen();
   });
