@@ -51,4 +51,26 @@ describe('LocalStorage', () => {
     expect([await LocalStorage.getUser(), await LocalStorage.getCurrency()]).toEqual([null, null]);
     expect(await secureStore.get('token')).toBeNull();
   });
+
+  it('seals the kept bookings: nothing readable in the clear store, a tampered value reads as none', async () => {
+    const text = JSON.stringify({ guest: 'u-1', bookings: [{ code: 'LKR-42' }] });
+    await LocalStorage.storeKeptBookings(text);
+    const sealed = await AsyncStorage.getItem('keptBookings');
+    expect(sealed).not.toBeNull();
+    expect(sealed).not.toContain('LKR-42');
+    expect(Buffer.from(sealed ?? '', 'base64').toString('utf8')).not.toContain('LKR-42');
+    expect(await LocalStorage.getKeptBookings()).toBe(text);
+
+    const bytes = Buffer.from(sealed ?? '', 'base64');
+    bytes.writeUInt8(bytes.readUInt8(20) ^ 1, 20);
+    await AsyncStorage.setItem('keptBookings', bytes.toString('base64'));
+    expect(await LocalStorage.getKeptBookings()).toBeNull();
+  });
+
+  it('erases the kept bookings with the rest, as at sign-out and account deletion', async () => {
+    await LocalStorage.storeKeptBookings('{"guest":"u-1","bookings":[]}');
+    await LocalStorage.deleteAllPreferences();
+    expect(await LocalStorage.getKeptBookings()).toBeNull();
+    expect(await AsyncStorage.getItem('keptBookings')).toBeNull();
+  });
 });

@@ -2,12 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { User } from '../authentication/domain/User';
 import { isCurrencyCode, type CurrencyCode } from '../domain/Global';
+import { sealedStore } from '../platform/sealedStore';
 import { secureStore } from '../platform/secureStore';
 import { isJsonObject, type JsonObject } from './decoding';
 
 const USER_KEY = 'user';
 const CURRENCY_KEY = 'currency';
 const TOKEN_KEY = 'token';
+const KEPT_BOOKINGS_KEY = 'keptBookings';
 
 /** The two values kept on the device between runs; the bearer token goes to the protected store. */
 export const LocalStorage = {
@@ -49,10 +51,24 @@ export const LocalStorage = {
     }
   },
 
+  /** The guest's upcoming bookings as last loaded (a JSON text), sealed: they open at the door offline. */
+  async storeKeptBookings(text: string): Promise<void> {
+    await sealedStore.set(KEPT_BOOKINGS_KEY, text);
+  },
+
+  async getKeptBookings(): Promise<string | null> {
+    try {
+      return await sealedStore.get(KEPT_BOOKINGS_KEY);
+    } catch {
+      return null;
+    }
+  },
+
   async deleteAllPreferences(): Promise<void> {
     await Promise.all([
       AsyncStorage.multiRemove([USER_KEY, CURRENCY_KEY]),
       secureStore.remove(TOKEN_KEY),
+      sealedStore.remove(KEPT_BOOKINGS_KEY),
     ]);
   },
 };

@@ -2,7 +2,11 @@ import { lazy, Suspense } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 // The QR and SVG code arrive with the first symbol drawn, not with the app's first page.
-const QRCodeSvg = lazy(() => import('./svgWidgets').then((m) => ({ default: m.QRCodeSvg })));
+const loadSvgWidgets = () => import('./svgWidgets');
+const QRCodeSvg = lazy(() => loadSvgWidgets().then((m) => ({ default: m.QRCodeSvg })));
+
+/** Fetches the drawing code ahead, for a QR code that must show without the network. */
+export const prefetchQRCode = (): Promise<unknown> => loadSvgWidgets();
 
 export interface QRCodeProps {
   /** The whole square, margin included. */

@@ -18,6 +18,7 @@ import type { RootStackParamList } from '../navigation/routes';
 import { loadFonts } from '../common/fonts';
 import { prefetchFirstPage } from '../dashboard/domain/firstPage';
 import { deferred } from '../../tests/support/deferred';
+import { Logo } from '../authentication/views/Logo';
 import { Splash, SPLASH_DURATION_MS } from './Splash';
 
 jest.mock('../notifications/NotificationManager', () => ({
@@ -90,6 +91,14 @@ describe('Splash', () => {
     expect(routeNames(ref)).toEqual(['/navigation']);
     expect(models.user.isSignedIn).toBe(false);
     expect(models.global.currency).toBe('XOF');
+  });
+
+  it('draws the logo the account screens draw, under one shared-transition tag so that it glides', async () => {
+    renderApp(createSharedModels());
+    expect(screen.getByLabelText('Lokaro').props.sharedTransitionTag).toBe('logo');
+    screen.unmount();
+    render(<Logo widthPercent={35} />);
+    expect(screen.getByLabelText('Lokaro').props.sharedTransitionTag).toBe('logo');
   });
 
   it('leads to its next route', async () => {

@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { loadFonts } from '../common/fonts';
 import { wp } from '../common/ScreenSize';
@@ -11,6 +11,7 @@ import type { RootStackParamList } from '../navigation/routes';
 import { NotificationManager } from '../notifications/NotificationManager';
 import { bootLogo } from '../platform/bootLogo';
 import { crashReporting } from '../platform/crashReporting';
+import { SharedImage } from '../platform/sharedImage';
 import { restoreSession } from './restoreSession';
 
 export const SPLASH_DURATION_MS = 3000;
@@ -54,7 +55,10 @@ export function Splash({ navigation, route }: Props) {
 
   return (
     <View style={styles.page} testID="splash">
-      <Image
+      {/* The first screen: its logo takes the place of the page's own at once. */}
+      <SharedImage
+        tag="logo"
+        fadesIn={false}
         source={require('../../assets/logo/logo.png')}
         style={styles.logo}
         resizeMode="contain"

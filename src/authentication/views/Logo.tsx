@@ -1,11 +1,15 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { hp, wp } from '../../common/ScreenSize';
+import { SharedImage } from '../../platform/sharedImage';
 
 // An asset module id, resolved by the bundler.
 const logo: number = require('../../../assets/logo/logo.png');
 
-/** The logo, `widthPercent` of the screen wide, centred; in a band of that screen height when given. */
+/**
+ * The logo, `widthPercent` of the screen wide, centred; in a band of that screen height when given.
+ * It glides from the splash and from one account screen to the next.
+ */
 export function Logo({
   widthPercent,
   bandPercent,
@@ -17,7 +21,8 @@ export function Logo({
   const size = Math.min(wp(widthPercent), band ?? Infinity);
   return (
     <View style={[styles.band, { height: band }]}>
-      <Image
+      <SharedImage
+        tag="logo"
         source={logo}
         style={{ width: wp(widthPercent), height: size }}
         resizeMode="contain"

@@ -14,7 +14,10 @@ import { createSharedModels } from '../../common/SharedModels';
 import { QRCode } from '../../components';
 import { ConfigReader } from '../../config/ConfigReader';
 import { RateResidence } from '../../residence/services/RateResidence';
+import { LocalStorage } from '../../common/LocalStorage';
+import { DateTime } from '../../common/DateTime';
 import { Booking } from '../domain/Booking';
+import { keepUpcomingBookings, readKeptBookings } from '../domain/KeptBookings';
 import { CancelBooking } from '../services/CancelBooking';
 import { BookingDetailsView } from './BookingDetailsView';
 
@@ -60,9 +63,25 @@ const ACTIONS = [
 ];
 
 describe('BookingDetailsView', () => {
-  it('the QR code holds the identifier immediately followed by the code; the guest is named', async () => {
+  it('draws a booking kept on the device as one fresh from the backend: status, QR code and code', async () => {
+    await LocalStorage.deleteAllPreferences();
+    const map = { ...bookingJson, code: 'ABC123', residence: roomJson, status: 'CONFIRMED' };
+    await keepUpcomingBookings('u-1', [map], DateTime.utc(2026, 12, 20, 9, 0));
+    const kept = await readKeptBookings('u-1');
+    expect(kept?.savedAt.toIso()).toBe('2026-12-20T09:00:00.000Z');
+    expect(kept?.bookings).toHaveLength(1);
+
+    await openDetails(kept!.bookings[0]!);
+    expect(screen.getByText('Réservation confirmée')).toBeOnTheScreen();
+    expect(screen.UNSAFE_getByType(QRCode).props.data).toBe('LKQR:ABC123');
+    expect(screen.getByText('Code : ABC123')).toBeOnTheScreen();
+    expect(screen.getByText(/^Une fois sur le lieu du rendez-vous/)).toBeOnTheScreen();
+  });
+
+  it('the QR code holds the identifier immediately followed by the code, written out under it; the guest is named', async () => {
     await openDetails(bookingWith('CONFIRMED'));
     expect(screen.UNSAFE_getByType(QRCode).props.data).toBe('LKQR:ABC123');
+    expect(screen.getByText('Code : ABC123')).toBeOnTheScreen();
     expect(screen.getByText('Awa Koné')).toBeOnTheScreen();
     expect(screen.getByText('Réservation info')).toBeOnTheScreen();
   });

@@ -8,15 +8,15 @@ import {
   kBodyTextLink,
   kBodyTextLinkError,
   kErrorColor,
-  kGrey200,
   kGrey300,
   kNeutralColor,
   kSmallTextLight,
   kSubtitle,
   kSuccessColor,
 } from '../../common/Constants';
-import { hp, sp, wp } from '../../common/ScreenSize';
-import { CustomPrimaryButton, CustomText, QRCode } from '../../components';
+import { hp, sp } from '../../common/ScreenSize';
+import { CustomPrimaryButton, CustomText } from '../../components';
+import { BookingQRCode } from '../../components/BookingQRCode';
 import { BackHeader } from '../../components/BackHeader';
 import type { BookingStatus } from '../domain/BookingStatus';
 import { displayBookingDate, displayInstructions } from './bookingDisplay';
@@ -56,9 +56,7 @@ export function BookingDetailsView() {
       <ScrollView contentContainerStyle={styles.column} showsVerticalScrollIndicator={false}>
         <StatusBlock status={booking.bookingStatus} />
         <View style={{ height: hp(4) }} />
-        <View testID="booking-qr-code">
-          <QRCode size={wp(50)} data={details.qrCodeData} backgroundColor={kGrey200} />
-        </View>
+        <BookingQRCode code={booking.code} />
         <View style={{ height: hp(2) }} />
         <CustomText style={kBodyText}>{`${user.firstname} ${user.lastname}`}</CustomText>
         <CustomText style={kBodyTextLink}>{displayBookingDate(booking)}</CustomText>

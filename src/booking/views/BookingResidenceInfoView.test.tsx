@@ -9,8 +9,19 @@ import {
 } from '../../../tests/support/recordFixtures';
 import { renderStack, settle, stackOf } from '../../../tests/support/screenStack';
 import type { JsonObject } from '../../common/decoding';
+import { ApiError } from '../../common/request/ApiError';
+import { GetCancelPolicy } from '../../residence/services/GetCancelPolicy';
 import { Booking } from '../domain/Booking';
 import { BookingResidenceInfoView } from './BookingResidenceInfoView';
+
+jest.mock('../../residence/services/GetCancelPolicy');
+
+const policy = jest.mocked(GetCancelPolicy.prototype.execute);
+const POLICY = 'Annulation gratuite jusqu’à 48 h avant l’arrivée.';
+
+beforeEach(() => {
+  policy.mockReset().mockResolvedValue(POLICY);
+});
 
 function bookingOf(residence: JsonObject, status = 'CONFIRMED') {
   return Booking.fromMap({ ...bookingJson, residence, status });
@@ -74,5 +85,17 @@ describe('BookingResidenceInfoView', () => {
     await openInfo(bookingOf(residence));
     expect(screen.getByText('Réservation info (la lokaro)')).toBeOnTheScreen();
     expect(lines.filter((line) => screen.queryByText(line) === null)).toEqual([]);
+  });
+
+  it('shows the cancellation policy under its heading; a failed request leaves it empty', async () => {
+    await openInfo(bookingOf(roomJson));
+    expect(screen.getByText(POLICY)).toBeOnTheScreen();
+    expect(policy).toHaveBeenCalledTimes(1);
+
+    policy.mockReset().mockRejectedValue(new ApiError('Une erreur est survenue.'));
+    await openInfo(bookingOf(roomJson));
+    expect(screen.getByText("Politique d'annulation")).toBeOnTheScreen();
+    expect(screen.queryByText(POLICY)).toBeNull();
+    expect(screen.queryByText('Une erreur est survenue.')).toBeNull();
   });
 });

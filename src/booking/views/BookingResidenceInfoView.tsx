@@ -48,8 +48,7 @@ export function BookingResidenceInfoView() {
           <CustomText style={kBodyText}>{ENTRY_AND_EXIT}</CustomText>
           <Divider />
           <Heading text="Politique d'annulation" />
-          {/* No policy is loaded here; the residence's detail page shows it. */}
-          <CustomText style={kBodyText}>{''}</CustomText>
+          <CustomText style={kBodyText}>{info.policy}</CustomText>
           <View style={{ height: hp(2) }} />
         </ScrollView>
       ) : null}

@@ -3,8 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { bookingJson } from '../../../tests/support/recordFixtures';
 import { accountJson, renderStack, settle, stackOf } from '../../../tests/support/screenStack';
 import { createSharedModels } from '../../common/SharedModels';
+import { DateTime } from '../../common/DateTime';
+import { LocalStorage } from '../../common/LocalStorage';
 import { ApiError } from '../../common/request/ApiError';
 import { Booking } from '../domain/Booking';
+import { keepUpcomingBookings } from '../domain/KeptBookings';
 import { GetCancelledBooking } from '../services/GetCancelledBooking';
 import { GetPastBooking } from '../services/GetPastBooking';
 import { GetUpcomingBooking } from '../services/GetUpcomingBooking';
@@ -18,16 +21,16 @@ const upcoming = jest.mocked(GetUpcomingBooking.prototype.execute);
 const past = jest.mocked(GetPastBooking.prototype.execute);
 const cancelled = jest.mocked(GetCancelledBooking.prototype.execute);
 
-const booking = (title: string, status: string) =>
-  Booking.fromMap({
-    ...bookingJson,
-    status,
-    residence: { ...(bookingJson.residence as object), title },
-  });
+const bookingMap = (title: string, status: string, code: string) => ({
+  ...bookingJson,
+  code,
+  status,
+  residence: { ...(bookingJson.residence as object), title },
+});
 
-const stay = booking('Villa Assinie', 'CONFIRMED');
-const finished = booking('Loft Plateau', 'CLOSED');
-const dropped = booking('Studio Marcory', 'CANCELLED');
+const stay = bookingMap('Villa Assinie', 'CONFIRMED', 'LKR-1');
+const finished = bookingMap('Loft Plateau', 'CLOSED', 'LKR-2');
+const dropped = bookingMap('Studio Marcory', 'CANCELLED', 'LKR-3');
 
 const EMPTY = "Pas de réservation à l'horizon";
 const HEADINGS = ['En cours ou à venir', 'Réservations passées', 'Réservations annulées'];
@@ -50,10 +53,21 @@ async function openBookings({ signedIn = true, goToMainPage = jest.fn() } = {}) 
   return stack;
 }
 
-function answer(lists: { upcoming?: Booking[]; past?: Booking[]; cancelled?: Booking[] }) {
-  upcoming.mockResolvedValueOnce(lists.upcoming ?? []);
-  past.mockResolvedValueOnce(lists.past ?? []);
-  cancelled.mockResolvedValueOnce(lists.cancelled ?? []);
+type BookingMap = typeof stay;
+const records = (maps: BookingMap[] = []) => maps.map((map) => Booking.fromMap(map));
+
+function answer(lists: { upcoming?: BookingMap[]; past?: BookingMap[]; cancelled?: BookingMap[] }) {
+  upcoming.mockResolvedValueOnce({ bookings: records(lists.upcoming), maps: lists.upcoming ?? [] });
+  past.mockResolvedValueOnce(records(lists.past));
+  cancelled.mockResolvedValueOnce(records(lists.cancelled));
+}
+
+/** Every request fails as when the network is gone. */
+function answerOffline() {
+  const unreachable = new ApiError('Nous rencontrons un problème pour charger les données.');
+  upcoming.mockRejectedValueOnce(unreachable);
+  past.mockRejectedValueOnce(unreachable);
+  cancelled.mockRejectedValueOnce(unreachable);
 }
 
 /** Opens the card's residence information and comes back from it. */
@@ -63,8 +77,9 @@ async function visitCard(navigator: Awaited<ReturnType<typeof openBookings>>['na
   await settle();
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.clearAllMocks();
+  await LocalStorage.deleteAllPreferences();
 });
 
 describe('BookingView', () => {
@@ -141,6 +156,7 @@ describe('BookingView', () => {
     past.mockResolvedValueOnce([]);
     cancelled.mockResolvedValueOnce([]);
     await openBookings();
+    expect(screen.queryByTestId('bookings-offline')).toBeNull();
 
     expect(screen.getByText('Impossible de charger vos réservations')).toBeOnTheScreen();
     expect(
@@ -174,5 +190,45 @@ describe('BookingView', () => {
     expect(screen.queryByTestId('bookings-busy')).toBeNull();
     expect(landmarks()).toEqual(['En cours ou à venir', 'Réservations passées']);
     expect(screen.queryByText('Nous rencontrons un problème.')).toBeNull();
+  });
+
+  it('offline, shows the upcoming bookings of the last load with their age; "Réessayer" refreshes them', async () => {
+    answer({ upcoming: [stay], past: [finished] });
+    await openBookings();
+    await settle();
+    screen.unmount();
+
+    answerOffline();
+    await openBookings();
+    expect(screen.getByText("Hors ligne · mis à jour à l'instant")).toBeOnTheScreen();
+    expect(landmarks()).toEqual(['En cours ou à venir']);
+    expect(screen.getByRole('button', { name: /Villa Assinie/ })).toBeOnTheScreen();
+    expect(screen.queryByText('Impossible de charger vos réservations')).toBeNull();
+
+    answer({ upcoming: [stay], cancelled: [dropped] });
+    fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+    await settle();
+    expect(landmarks()).toEqual(['En cours ou à venir', 'Réservations annulées']);
+    expect(screen.queryByTestId('bookings-offline')).toBeNull();
+  });
+
+  it.each([
+    {
+      name: 'kept 5 minutes ago',
+      guest: 'u-1',
+      minutes: 5,
+      line: 'Hors ligne · mis à jour il y a 5 min',
+    },
+    { name: 'kept for another guest of the device', guest: 'u-2', minutes: 5, line: undefined },
+  ])('offline, bookings $name', async ({ guest, minutes, line }) => {
+    const savedAt = DateTime.fromDate(new Date(Date.now() - minutes * 60_000 - 1_000), true);
+    await keepUpcomingBookings(guest, [stay], savedAt);
+
+    answerOffline();
+    await openBookings();
+
+    if (line) expect(screen.getByText(line)).toBeOnTheScreen();
+    else expect(screen.getByText('Impossible de charger vos réservations')).toBeOnTheScreen();
+    expect(screen.queryAllByRole('button', { name: /Villa Assinie/ })).toHaveLength(line ? 1 : 0);
   });
 });

@@ -3,7 +3,14 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { kBodyText, kBodyTextLink, kSubtitle, kTitle } from '../../common/Constants';
+import {
+  kBodyText,
+  kBodyTextLink,
+  kGrey,
+  kSmallTextLight,
+  kSubtitle,
+  kTitle,
+} from '../../common/Constants';
 import { hp, sp, wp } from '../../common/ScreenSize';
 import { BookingCard } from '../../components/BookingCard';
 import { CustomPrimaryButton, CustomSecondaryButton, CustomText } from '../../components';
@@ -35,6 +42,18 @@ export function BookingView({ goToMainPage }: Partial<TabScreenProps>) {
         </View>
       );
     }
+    if (bookings.offline) {
+      return (
+        <ScrollView contentContainerStyle={styles.sections}>
+          <OfflineLine updated={bookings.offline.updated} onRetry={bookings.reload} />
+          <UpcomingSection
+            bookings={bookings.offline.upcoming}
+            onDiscover={goToMainPage}
+            afterClose={bookings.reload}
+          />
+        </ScrollView>
+      );
+    }
     if (bookings.failure !== undefined) {
       return (
         <View style={styles.centred}>
@@ -51,21 +70,11 @@ export function BookingView({ goToMainPage }: Partial<TabScreenProps>) {
     }
     return (
       <ScrollView contentContainerStyle={styles.sections}>
-        {upcoming.length === 0 ? (
-          <EmptyBlock onDiscover={goToMainPage} />
-        ) : (
-          <Section heading="En cours ou à venir">
-            {upcoming.map((booking, index) => (
-              <BookingCard
-                key={keyOf(booking, index)}
-                booking={booking}
-                upcoming
-                cancelled={false}
-                afterClose={bookings.reload}
-              />
-            ))}
-          </Section>
-        )}
+        <UpcomingSection
+          bookings={upcoming}
+          onDiscover={goToMainPage}
+          afterClose={bookings.reload}
+        />
         {past.length > 0 ? (
           <Section heading="Réservations passées">
             {past.map((booking, index) => (
@@ -106,6 +115,32 @@ export function BookingView({ goToMainPage }: Partial<TabScreenProps>) {
 // The backend's lists keep their order; a booking without a code falls back on its place.
 const keyOf = (booking: Booking, index: number) => booking.code ?? `#${index}`;
 
+/** Coming back from one of them reloads the lists: it may have been cancelled meanwhile. */
+function UpcomingSection({
+  bookings,
+  onDiscover,
+  afterClose,
+}: {
+  bookings: readonly Booking[];
+  onDiscover: (() => void) | undefined;
+  afterClose: () => void;
+}) {
+  if (bookings.length === 0) return <EmptyBlock onDiscover={onDiscover} />;
+  return (
+    <Section heading="En cours ou à venir">
+      {bookings.map((booking, index) => (
+        <BookingCard
+          key={keyOf(booking, index)}
+          booking={booking}
+          upcoming
+          cancelled={false}
+          afterClose={afterClose}
+        />
+      ))}
+    </Section>
+  );
+}
+
 function Section({ heading, children }: { heading: string; children: ReactNode }) {
   return (
     <View style={styles.section}>
@@ -145,6 +180,19 @@ function LoadFailedBlock({ message, onRetry }: { message: string; onRetry: () =>
   );
 }
 
+/** Over the kept bookings: how old they are, and a way to load them again. */
+function OfflineLine({ updated, onRetry }: { updated: string; onRetry: () => void }) {
+  return (
+    <View style={styles.offline} testID="bookings-offline">
+      <View style={styles.offlineText}>
+        <MaterialIcons name="cloud-off" size={sp(20)} color={kGrey} />
+        <CustomText style={kSmallTextLight}>{`Hors ligne · mis à jour ${updated}`}</CustomText>
+      </View>
+      <CustomSecondaryButton label="Réessayer" width={wp(50)} onPress={onRetry} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white', padding: 20 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
@@ -152,4 +200,6 @@ const styles = StyleSheet.create({
   sections: { gap: hp(1.5), paddingBottom: hp(12) },
   section: { gap: hp(1) },
   empty: { alignItems: 'center', gap: 16 },
+  offline: { alignItems: 'center', gap: hp(1) },
+  offlineText: { flexDirection: 'row', alignItems: 'center', gap: wp(1.5), flexShrink: 1 },
 });

@@ -10,7 +10,6 @@ import { useEffect, useReducer, useState } from 'react';
 import type { User } from '../../authentication/domain/User';
 import { useSharedModels } from '../../common/SharedModels';
 import { CustomAlert, useDialog, useSnackBar } from '../../components';
-import { ConfigReader } from '../../config/ConfigReader';
 import type { RootStackParamList } from '../../navigation/routes';
 import { RateResidence } from '../../residence/services/RateResidence';
 import type { Booking } from '../domain/Booking';
@@ -50,7 +49,6 @@ export function useBookingDetails() {
   return {
     booking,
     user,
-    qrCodeData: `${ConfigReader.getQRCodeIdentifier()}${booking.code ?? ''}`,
     /** The chat is about the shared residence: this booking's. */
     contactHost: bookedResidence
       ? () => {

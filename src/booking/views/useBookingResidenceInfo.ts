@@ -6,13 +6,17 @@ import {
 } from '@react-navigation/native';
 
 import type { RootStackParamList } from '../../navigation/routes';
+import { useCancelPolicy } from '../../residence/views/useCancelPolicy';
 
 export function useBookingResidenceInfo() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { booking } = useRoute<RouteProp<RootStackParamList, '/userBookingResidenceInfo'>>().params;
 
+  const policy = useCancelPolicy();
+
   return {
     booking,
+    policy,
     detailsLabel: booking.isTerminated() ? 'Voir le détail et noter la Lokaro' : 'Voir le détail',
     openDetails: () => navigation.navigate('/userBookingDetails', { booking }),
   };

@@ -1,11 +1,15 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { agoText } from '../../common/agoText';
+import { DateTime } from '../../common/DateTime';
+import { keepOnDevice } from '../../common/keepOnDevice';
 import { messageOf } from '../../common/request/ApiError';
 import { useSharedModels } from '../../common/SharedModels';
 import { useWhenBack } from '../../components/useWhenBack';
 import type { RootStackParamList } from '../../navigation/routes';
 import type { Booking } from '../domain/Booking';
+import { keepUpcomingBookings, readKeptBookings, type KeptBookings } from '../domain/KeptBookings';
 import { GetCancelledBooking } from '../services/GetCancelledBooking';
 import { GetPastBooking } from '../services/GetPastBooking';
 import { GetUpcomingBooking } from '../services/GetUpcomingBooking';
@@ -29,12 +33,15 @@ export function useBookings() {
   // The message of the latest load when it failed: the guest must not read it as "no booking".
   // A failed reload keeps the lists already shown.
   const [failure, setFailure] = useState<string>();
+  // The upcoming bookings of the last load that succeeded, shown when a first load fails.
+  const [kept, setKept] = useState<KeptBookings | null>(null);
   // Only the latest load may change the screen: an older one answering late is dropped.
   const latestLoad = useRef(0);
 
   const fetchLists = useCallback(() => {
     const load = ++latestLoad.current;
     const isLatest = () => load === latestLoad.current;
+    const guestId = user.id ?? '';
     Promise.all([
       new GetUpcomingBooking().execute(user),
       new GetPastBooking().execute(user),
@@ -42,11 +49,19 @@ export function useBookings() {
     ])
       .then(([upcoming, past, cancelled]) => {
         if (!isLatest()) return;
-        setLists({ upcoming, past, cancelled });
+        setLists({ upcoming: upcoming.bookings, past, cancelled });
         setFailure(undefined);
+        // Kept for the door, where the network is weakest; never for a guest who left meanwhile.
+        const savedAt = DateTime.fromDate(new Date(), true);
+        if (user.id === guestId) {
+          void keepOnDevice(() => keepUpcomingBookings(guestId, upcoming.maps, savedAt));
+        }
       })
-      .catch((error: unknown) => {
-        if (isLatest()) setFailure(messageOf(error));
+      .catch(async (error: unknown) => {
+        const stored = await readKeptBookings(guestId);
+        if (!isLatest()) return;
+        setKept(stored);
+        setFailure(messageOf(error));
       })
       .finally(() => {
         if (isLatest()) setBusy(false);
@@ -74,6 +89,11 @@ export function useBookings() {
     signedIn: user.isSignedIn,
     busy,
     failure: lists ? undefined : failure,
+    /** The kept bookings, when the lists could not be loaded, and how old they are. */
+    offline:
+      lists || failure === undefined || !kept
+        ? undefined
+        : { upcoming: kept.bookings, updated: agoText(kept.savedAt, new Date()) },
     lists: lists ?? NONE,
     nothingBooked: Object.values(lists ?? NONE).every((list: Booking[]) => list.length === 0),
     signIn,

@@ -1,3 +1,4 @@
+import { BookingView } from '../../booking/routes';
 import { DashboardView } from '../../dashboard/views/DashboardView';
 import type { Navigation } from '../domain/Navigation';
 import { lazyScreen } from '../lazyScreen';
@@ -8,7 +9,7 @@ export const TABS: Navigation[] = [
   {
     label: 'Résa',
     icon: 'calendar',
-    screen: lazyScreen(() => import('../../booking/views/BookingView').then((m) => m.BookingView)),
+    screen: BookingView,
   },
   {
     label: 'Discuter',

@@ -53,10 +53,11 @@ beforeEach(() => {
 });
 
 describe('ResidenceBookingConfirmationView', () => {
-  it('shows the confirmed booking with the QR code of its code, the guest and the period', async () => {
+  it('shows the confirmed booking with the QR code of its code and the code written out, the guest and the period', async () => {
     await openConfirmation();
     expect(screen.getByText('Réservation confirmée')).toBeOnTheScreen();
     expect(screen.UNSAFE_getByType(QRCode).props.data).toBe('LKQR:LKR-42');
+    expect(screen.getByText('Code : LKR-42')).toBeOnTheScreen();
     expect(screen.getByText('Mariam Traoré')).toBeOnTheScreen();
     expect(screen.getByText('10 mars 2024 - 13 mars 2024')).toBeOnTheScreen();
     expect(screen.getByText(STAY_INSTRUCTIONS)).toBeOnTheScreen();

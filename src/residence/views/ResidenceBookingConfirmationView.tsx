@@ -7,14 +7,14 @@ import { HostContact } from '../../booking/views/HostContact';
 import {
   kBodyText,
   kBodyTextLink,
-  kGrey200,
   kGrey300,
   kSmallTextLight,
   kSubtitle,
   kSuccessColor,
 } from '../../common/Constants';
-import { hp, sp, wp } from '../../common/ScreenSize';
-import { CustomText, QRCode } from '../../components';
+import { hp, sp } from '../../common/ScreenSize';
+import { CustomText } from '../../components';
+import { BookingQRCode } from '../../components/BookingQRCode';
 import { CustomStepper } from '../../components/CustomStepper';
 import { useBookingConfirmation } from './useBookingConfirmation';
 
@@ -41,9 +41,8 @@ export function ResidenceBookingConfirmationView() {
       <ScrollView contentContainerStyle={styles.column} showsVerticalScrollIndicator={false}>
         <MaterialCommunityIcons name="check-circle-outline" size={sp(40)} color={kSuccessColor} />
         <CustomText style={kSubtitle}>Réservation confirmée</CustomText>
-        {/* Half the screen wide: any smaller and a host's phone cannot read it. */}
-        <View testID="booking-qr-code" style={styles.qrCode}>
-          <QRCode size={wp(50)} data={confirmation.qrCodeData} backgroundColor={kGrey200} />
+        <View style={styles.qrCode}>
+          <BookingQRCode code={booking.code} />
         </View>
         <CustomText style={kBodyText}>
           {guest ? `${guest.firstname} ${guest.lastname}` : ''}

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useResidenceEvent } from '../../common/analytics/useResidenceEvent';
 import { useSharedModels } from '../../common/SharedModels';
-import { ConfigReader } from '../../config/ConfigReader';
 import type { RootStackParamList } from '../../navigation/routes';
 import { filledResidence, resetToShell } from './bookingRoad';
 
@@ -38,7 +37,6 @@ export function useBookingConfirmation() {
 
   return {
     booking: recorded ? booking : undefined,
-    qrCodeData: `${ConfigReader.getQRCodeIdentifier()}${booking.code ?? ''}`,
     goHome: leave,
   };
 }

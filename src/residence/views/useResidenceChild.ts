@@ -13,11 +13,11 @@ import type { Comment } from '../../domain/Comment';
 import type { Residence } from '../../domain/Residence';
 import type { RootStackParamList } from '../../navigation/routes';
 import { shareText } from '../../profile/views/shareText';
-import { GetCancelPolicy } from '../services/GetCancelPolicy';
 import { GetResidenceByDeeplinkCode } from '../services/GetResidenceByDeeplinkCode';
 import { GetResidenceComments } from '../services/GetResidenceComments';
 import { GetResidencePassAvailability } from '../services/GetResidencePassAvailability';
 import { childPrices } from './childPrices';
+import { useCancelPolicy } from './useCancelPolicy';
 import { shareMessage } from './childTexts';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, '/child'>;
@@ -37,26 +37,12 @@ export function useResidenceChild(argument: ChildArgument, navigation: Navigatio
   );
   const [loading, setLoading] = useState(deeplink !== undefined);
   const [passAvailable, setPassAvailable] = useState(false);
-  const [policy, setPolicy] = useState('');
+  const policy = useCancelPolicy();
   // Undefined until the backend answered: no count is shown before it is known.
   const [comments, setComments] = useState<Comment[]>();
   const [choosingType, setChoosingType] = useState(false);
   const whenBack = useWhenBack();
   const snackBar = useSnackBar();
-
-  // The cancellation policy is the same for every residence.
-  useEffect(() => {
-    let alive = true;
-    new GetCancelPolicy()
-      .execute()
-      .then((text) => {
-        if (alive) setPolicy(text);
-      })
-      .catch(ignore);
-    return () => {
-      alive = false;
-    };
-  }, []);
 
   // Load what the page needs beyond its residence, once, after the first frame.
   useEffect(() => {
