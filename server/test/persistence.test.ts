@@ -10,7 +10,7 @@ const guest = {
   lastname: 'Ibrahim',
   phoneNumber: '+2250788888888',
   email: 'ibrahim@exemple.ci',
-  password: 'motdepasse',
+  password: 'motdepasse1',
   sponsor: null,
 };
 
