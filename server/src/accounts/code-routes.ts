@@ -3,11 +3,10 @@ import type { Context } from '../context.ts';
 import type { Db } from '../db/database.ts';
 import { ensureLength, objectBody, oneOf, requiredText } from '../http/body.ts';
 import { ClientLimits } from '../http/client-limits.ts';
-import { notFound } from '../http/errors.ts';
+import { minutesText, notFound, tooManyRequests } from '../http/errors.ts';
 import { randomDigits } from '../common/random.ts';
 import { findAccount, type AccountRow } from './repository.ts';
 import { maskedEmail, maskedPhone } from './masking.ts';
-import { minutesText, tooManyRequests } from '../http/errors.ts';
 import { clearTries, codeRule, countTry, ensureMayTry } from './guards.ts';
 import { issueResetGrant } from './reset-grants.ts';
 
