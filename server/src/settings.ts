@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { defaultClientLimits, type ClientLimitTable } from './http/client-limits.ts';
 
 export interface Voucher {
   id: string;
@@ -40,6 +41,8 @@ export interface Settings {
   log: (line: string) => void;
   /** The time, in milliseconds, that waits and expiries of accounts are measured with. */
   now: () => number;
+  /** Requests per client address and in all on sign-in, codes, registration and lookup. */
+  clientLimits: ClientLimitTable;
 }
 
 const serverRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -62,6 +65,7 @@ export const defaultSettings: Settings = {
   timeoutCheckMs: 5_000,
   log: (line) => console.log(line),
   now: () => Date.now(),
+  clientLimits: defaultClientLimits,
 };
 
 /** "BIENVENUE:10" → voucher BIENVENUE at 10 %. */

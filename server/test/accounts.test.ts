@@ -6,6 +6,7 @@ import {
   client,
   demo,
   demoPassword,
+  roomyClientLimits,
   startTestServer,
   type Client,
   type TestServer,
@@ -16,7 +17,10 @@ let server: TestServer;
 let api: Client;
 
 before(async () => {
-  server = await startTestServer({ appUrl: 'http://127.0.0.1:8081' });
+  server = await startTestServer({
+    appUrl: 'http://127.0.0.1:8081',
+    clientLimits: roomyClientLimits,
+  });
   api = client(server.url);
 });
 after(() => server.close());
@@ -141,13 +145,14 @@ describe('registration and codes', () => {
   });
 
   test('codes are random and stop working after five wrong tries', async () => {
-    const guest = (await api.post('/auth/register/customer', newGuest())).json;
-    const codes = new Set([
-      await latestCode(guest.id),
-      await latestCode(guest.id),
-      await latestCode(guest.id),
-    ]);
+    // A code asked for again within a minute is the same one sent again: three guests, then.
+    const guests = [];
+    for (let i = 0; i < 3; i++)
+      guests.push((await api.post('/auth/register/customer', newGuest())).json);
+    const codes = new Set();
+    for (const { id } of guests) codes.add(await latestCode(id));
     assert.equal(codes.size, 3);
+    const guest = guests[0];
     const code = await latestCode(guest.id, 'EMAIL');
     for (let attempt = 0; attempt < 5; attempt++)
       await verify(guest.id, code === '123456' ? '654321' : '123456');
@@ -323,8 +328,8 @@ describe('password reset', () => {
     const account = (await api.post('/auth/register/customer', guest)).json;
     await verify(account.id, await latestCode(account.id));
     const oldToken = await api.login(guest.email, guest.password);
-    const reset = (password: string) =>
-      api.put(`/auth/reset/password/${account.id}`, { newPassword: password });
+    const reset = (password: string, resetGrant?: string) =>
+      api.put(`/auth/reset/password/${account.id}`, { newPassword: password, resetGrant });
 
     assert.equal((await reset('Nouveau-2026!')).status, 403);
     const found = await api.get(`/auth/me/customer/${encodeURIComponent(guest.phoneNumber)}`);
@@ -332,8 +337,12 @@ describe('password reset', () => {
     const approved = await verify(account.id, await latestCode(account.id), 'resetPassword');
     assert.equal(approved.status, 'approved');
 
-    assert.equal((await reset('Nouveau-2026!')).status, 200);
-    assert.equal((await reset('Encore-2026!')).status, 403, 'one approval, one reset');
+    assert.equal((await reset('Nouveau-2026!', approved.resetGrant)).status, 200);
+    assert.equal(
+      (await reset('Encore-2026!', approved.resetGrant)).status,
+      403,
+      'one approval, one reset',
+    );
     assert.equal((await api.get('/auth/me/customer', { token: oldToken })).status, 401);
     assert.equal(
       (await api.post('/auth/login', { username: guest.email, password: guest.password })).status,

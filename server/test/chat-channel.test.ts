@@ -302,12 +302,14 @@ describe('chat sessions end with their credentials', () => {
     const code = async (action?: string) => {
       await api.post('/messaging/code/send', { channel: 'SMS', accountId: account.id });
       const sent = (await api.get(`/dev/outbox?accountId=${account.id}`)).json[0].code;
-      await api.post('/messaging/code/verify', {
-        channel: 'SMS',
-        accountId: account.id,
-        code: sent,
-        action,
-      });
+      return (
+        await api.post('/messaging/code/verify', {
+          channel: 'SMS',
+          accountId: account.id,
+          code: sent,
+          action,
+        })
+      ).json as { resetGrant?: string };
     };
     await code();
     const token = await api.login(guest.email, guest.password);
@@ -320,9 +322,10 @@ describe('chat sessions end with their credentials', () => {
     {
       name: 'a password reset',
       end: async (guest: Awaited<ReturnType<typeof freshGuest>>) => {
-        await guest.code('resetPassword');
+        const { resetGrant } = await guest.code('resetPassword');
         const reset = await api.put(`/auth/reset/password/${guest.id}`, {
           newPassword: 'Nouveau-2026!',
+          resetGrant,
         });
         assert.equal(reset.status, 200);
       },

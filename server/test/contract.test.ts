@@ -162,7 +162,7 @@ describe('answers read by the app records', () => {
       lastname: 'Yeboua',
       phoneNumber: '+2250707070707',
       email: 'ama.yeboua@exemple.ci',
-      password: 'motdepasse',
+      password: 'motdepasse1',
       sponsor: null,
     });
     assert.equal(registered.status, 200, registered.text);

@@ -10,7 +10,7 @@ const guest = {
   lastname: 'Ibrahim',
   phoneNumber: '+2250788888888',
   email: 'ibrahim@exemple.ci',
-  password: 'motdepasse',
+  password: 'motdepasse1',
   sponsor: null,
 };
 
@@ -79,16 +79,31 @@ describe('data across restarts', () => {
     const dataDir = tempDataDir();
     const first = await startTestServer({ dataDir });
     await registerVerified(first.url);
+    const earlierToken = await client(first.url).login(demo.email);
     await first.close();
-    // What the earlier version had: no removal mark on accounts, no table of failed tries.
+    // What earlier versions had: no removal mark on accounts, no table of failed tries, no last
+    // use of sessions, no reset grants, push tokens kept as often as they came.
     const old = new Database(path.join(dataDir, 'lokaro.sqlite'));
-    old.exec('DROP TABLE account_guards; ALTER TABLE accounts DROP COLUMN removed_at');
+    old.exec(`DROP TABLE account_guards; ALTER TABLE accounts DROP COLUMN removed_at;
+      ALTER TABLE sessions DROP COLUMN last_used_at; ALTER TABLE password_resets DROP COLUMN grant_hash;
+      DROP INDEX push_registrations_by_token;
+      INSERT INTO push_registrations (kind, token, account_id, created_at)
+        VALUES ('visitor', 'jeton', NULL, '2026-01-01'), ('visitor', 'jeton', NULL, '2026-01-02')`);
     old.close();
 
     const upgraded = await startTestServer({ dataDir });
     try {
       const api = client(upgraded.url);
       assert.ok(await isKnown(upgraded.url));
+      assert.equal((await api.get('/auth/me/customer', { token: earlierToken })).status, 200);
+      assert.equal(
+        (await api.post('/messaging/visitor/token', undefined, { text: 'jeton' })).status,
+        200,
+      );
+      const kept = (await api.get('/dev/push/registrations')).json.filter(
+        (entry: { token: string }) => entry.token === 'jeton',
+      );
+      assert.equal(kept.length, 1);
       const statuses = [];
       for (let i = 0; i < 6; i++)
         statuses.push(

@@ -357,10 +357,12 @@ describe('cancelling follows the published policy', () => {
       const paid = await paidHold(api, awa, terms);
       const { code } = (await book(api, awa, paid, terms)).json;
       clock = Date.parse(terms.beginDate) - left;
-      const cancelled = await api.put(`/booking/${code}/cancel`, undefined, { token: awa.token });
+      // A year on, the first session has expired: the guest signs in again to cancel.
+      const later = { id: demo.id, token: await api.login(demo.email) };
+      const cancelled = await api.put(`/booking/${code}/cancel`, undefined, { token: later.token });
       assert.equal(cancelled.status, 200, cancelled.text);
       assert.equal(cancelled.text, `Votre réservation a bien été annulée. ${text}`);
-      assert.equal(await statusOf(api, awa, paid), status);
+      assert.equal(await statusOf(api, later, paid), status);
       assert.deepEqual(await ledgerOf(api, paid), {
         charges: [107000],
         bookings: ['CANCELLED'],

@@ -17,7 +17,8 @@ export type RootStackParamList = {
   '/register': { sponsorshipCode?: string } | undefined;
   '/welcome': undefined;
   '/codeVerification': { user: User };
-  '/resetPassword': { user: User };
+  /** `resetGrant`: from the approval of the code, sent with the new password. */
+  '/resetPassword': { user: User; resetGrant: string };
   '/resetPasswordUsername': undefined;
   '/resetPasswordSuccess': undefined;
   '/userBooking': undefined;

@@ -12,7 +12,16 @@ import {
   sponsorshipCode,
   type Guest,
 } from './support/accounts';
-import { WEB, api, button, launchBrowser, openPage, shown, waitForPath } from './support/browser';
+import {
+  API,
+  WEB,
+  api,
+  button,
+  launchBrowser,
+  openPage,
+  shown,
+  waitForPath,
+} from './support/browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -49,6 +58,17 @@ async function openProfileTab(page: Page) {
   await page.goto(`${WEB}/`);
   await waitForPath(page, '/navigation');
   await page.getByRole('tab', { name: 'Moi' }).click();
+}
+
+async function sessionEnded(token: string) {
+  const deadline = Date.now() + 10000;
+  const status = async () =>
+    (await fetch(`${API}/auth/me/customer`, { headers: { authorization: `Bearer ${token}` } }))
+      .status;
+  while ((await status()) !== 401) {
+    if (Date.now() > deadline) throw new Error('the session is still open');
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
 }
 
 async function points(page: Page, expected: string) {
@@ -182,6 +202,21 @@ describe('accounts', () => {
     await waitForPath(page, '/navigation');
     expect(await readModels(page)).toMatchObject({ userId: account.id });
     await expect(signInThroughApi(account.email, account.password)).rejects.toThrow('403');
+  });
+
+  it('signs out: the session ends on the backend too, and the device keeps no user', async () => {
+    const account = await createAccount(newGuest('Moussa'));
+    const page = await openPage(browser);
+    await rememberOnDevice(page, account);
+    await openProfileTab(page);
+    await shown(page, 'Moussa');
+    await button(page, 'Se déconnecter').click();
+    await button(page, 'Oui').click();
+
+    await shown(page, 'Vous devez vous connecter pour accéder à votre profil');
+    expect(await page.evaluate(() => localStorage.getItem('user'))).toBeNull();
+    // The app does not wait for the backend's answer: the session ends shortly after.
+    await sessionEnded(account.token);
   });
 
   it('edits the names and shows them on the profile', async () => {

@@ -2,13 +2,13 @@
  * @jest-environment node
  */
 import { User } from '../../src/authentication/domain/User';
-import { VerificationStatus } from '../../src/authentication/domain/VerificationStatus';
 import { CodeVerification } from '../../src/authentication/services/CodeVerification';
 import { GetCurrentUser } from '../../src/authentication/services/GetCurrentUser';
 import { GetSponsorName } from '../../src/authentication/services/GetSponsorName';
 import { GetUserById } from '../../src/authentication/services/GetUserById';
 import { Login } from '../../src/authentication/services/Login';
 import { Register } from '../../src/authentication/services/Register';
+import { Logout } from '../../src/authentication/services/Logout';
 import { ResetPassword } from '../../src/authentication/services/ResetPassword';
 import { SendCode } from '../../src/authentication/services/SendCode';
 import { Booking } from '../../src/booking/domain/Booking';
@@ -123,10 +123,10 @@ const rows: Row[] = [
   { name: 'CodeVerification', call: () => new CodeVerification().execute({ channel: 'SMS', accountId: 'acc-1', code: '1234', action: 'resetPassword' }),
     sends: 'POST /messaging/code/verify', bearer: false,
     body: { channel: 'SMS', accountId: 'acc-1', code: '1234', action: 'resetPassword' },
-    answer: { body: { channel: 'SMS', to: '+2250700000003', status: 'approved', valid: true } },
-    result: expect.any(VerificationStatus), fallback: 'Code incorrect !' },
-  { name: 'ResetPassword', call: () => new ResetPassword().execute('acc-1', { newPassword: 'n3w' }),
-    sends: 'PUT /auth/reset/password/acc-1', bearer: false, body: { newPassword: 'n3w' },
+    answer: { body: { channel: 'SMS', to: '+2250700000003', status: 'approved', valid: true, resetGrant: 'g-1' } },
+    result: expect.objectContaining({ status: 'approved', resetGrant: 'g-1' }), fallback: 'Code incorrect !' },
+  { name: 'ResetPassword', call: () => new ResetPassword().execute('acc-1', { newPassword: 'n3w', resetGrant: 'g-1' }),
+    sends: 'PUT /auth/reset/password/acc-1', bearer: false, body: { newPassword: 'n3w', resetGrant: 'g-1' },
     answer: { body: 'ignored' }, result: 'success', fallback: 'Impossible de réinitialiser votre mot de passe.' },
   { name: 'GetSponsorName', call: () => new GetSponsorName().execute('AWA-7'),
     sends: 'GET /accounts/sponsorship/AWA-7/name', bearer: false, answer: { body: 'Awa Koné' }, result: 'Awa Koné',
@@ -140,6 +140,8 @@ const rows: Row[] = [
   { name: 'UpdateUserInformations', call: () => new UpdateUserInformations().execute(guest, { lastname: 'T', firstname: 'M', phoneNumber: '+225' }),
     sends: 'PUT /accounts/informations', bearer: true, body: { lastname: 'T', firstname: 'M', phoneNumber: '+225' },
     answer: { body: {} }, result: 'success', fallback: 'Une erreur est survenue.' },
+  { name: 'Logout', call: () => new Logout().execute(guest),
+    sends: 'POST /auth/logout', bearer: true, answer: { body: {} }, result: undefined, fallback: 'Une erreur est survenue.' },
   { name: 'DeleteUserAccount', call: () => new DeleteUserAccount().execute(guest),
     sends: 'DELETE /accounts', bearer: true, answer: { status: 204 }, result: 'success', fallback: 'Une erreur est survenue.' },
   { name: 'SendSupportMessage', call: () => new SendSupportMessage().execute(guest, 'Au secours'),

@@ -1,21 +1,24 @@
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context.ts';
 import { authenticated, ensureSelf } from '../http/auth.ts';
-import { objectBody, requiredText, textBody } from '../http/body.ts';
+import { ensureLength, objectBody, requiredText, textBody } from '../http/body.ts';
 import { conflict, notFound } from '../http/errors.ts';
 import {
   addRole,
   findAccount,
   findAccountBySponsorshipCode,
   isPhoneTaken,
-  phoneKey,
   userJson,
 } from './repository.ts';
+import { validPhone } from './phones.ts';
 import { roles } from './roles.ts';
 import { registerPushToken } from './push-registrations.ts';
 import { removeAccount } from './removal.ts';
 
 type IdParams = { Params: { id: string } };
+
+const maximumNameLength = 100;
+const maximumSupportMessageLength = 4000;
 
 export function accountRoutes(app: FastifyInstance, { db, settings, chat }: Context): void {
   app.get<{ Params: { code: string } }>(
@@ -45,14 +48,27 @@ export function accountRoutes(app: FastifyInstance, { db, settings, chat }: Cont
     const account = authenticated(db, request);
     const body = objectBody(request.body);
     const missing = 'Veuillez remplir tous les champs svp.';
-    const lastname = requiredText(body, 'lastname', missing);
-    const firstname = requiredText(body, 'firstname', missing);
-    const phoneNumber = requiredText(body, 'phoneNumber', missing);
-    if (isPhoneTaken(db, phoneNumber, account.id))
+    const lastname = ensureLength(
+      requiredText(body, 'lastname', missing),
+      maximumNameLength,
+      'Le nom',
+    );
+    const firstname = ensureLength(
+      requiredText(body, 'firstname', missing),
+      maximumNameLength,
+      'Le prénom',
+    );
+    const phone = validPhone(requiredText(body, 'phoneNumber', missing));
+    if (isPhoneTaken(db, phone, account.id))
       throw conflict('Ce numéro de téléphone est déjà utilisé.');
-    db.prepare(
-      'UPDATE accounts SET lastname = ?, firstname = ?, phone_number = ? WHERE id = ?',
-    ).run(lastname, firstname, phoneKey(phoneNumber), account.id);
+    db.transaction(() => {
+      db.prepare(
+        'UPDATE accounts SET lastname = ?, firstname = ?, phone_number = ? WHERE id = ?',
+      ).run(lastname, firstname, phone, account.id);
+      // Codes on their way to the old number stop working with it.
+      if (phone !== account.phone_number)
+        db.prepare('UPDATE verification_codes SET used = 1 WHERE account_id = ?').run(account.id);
+    })();
     return userJson(db, findAccount(db, account.id)!);
   });
 
@@ -66,7 +82,11 @@ export function accountRoutes(app: FastifyInstance, { db, settings, chat }: Cont
   app.post<IdParams>('/accounts/:id/support', async (request) => {
     const account = authenticated(db, request);
     ensureSelf(account, request.params.id);
-    const text = textBody(request.body, 'Veuillez écrire votre message svp.');
+    const text = ensureLength(
+      textBody(request.body, 'Veuillez écrire votre message svp.'),
+      maximumSupportMessageLength,
+      'Le message',
+    );
     db.prepare('INSERT INTO support_messages (account_id, text, created_at) VALUES (?, ?, ?)').run(
       account.id,
       text,

@@ -1,5 +1,5 @@
 import type { Db } from '../db/database.ts';
-import { HttpError } from '../http/errors.ts';
+import { minutesText, tooManyRequests } from '../http/errors.ts';
 
 const minuteMs = 60 * 1000;
 
@@ -20,14 +20,6 @@ interface GuardRow {
   blocked_until: number;
 }
 
-export const tooManyRequests = (message: string) => new HttpError(429, message);
-
-/** "dans 1 minute", "dans 15 minutes": a started minute counts. */
-export function minutesText(ms: number): string {
-  const minutes = Math.max(1, Math.ceil(ms / minuteMs));
-  return minutes === 1 ? '1 minute' : `${minutes} minutes`;
-}
-
 function guardOf(db: Db, accountId: string, rule: GuardRule): GuardRow | undefined {
   return db
     .prepare('SELECT failures, blocked_until FROM account_guards WHERE account_id = ? AND kind = ?')
@@ -38,7 +30,10 @@ function guardOf(db: Db, accountId: string, rule: GuardRule): GuardRow | undefin
 export function ensureMayTry(db: Db, accountId: string, rule: GuardRule, now: number): void {
   const guard = guardOf(db, accountId, rule);
   if (guard && guard.blocked_until > now)
-    throw tooManyRequests(rule.refusal(minutesText(guard.blocked_until - now)));
+    throw tooManyRequests(
+      rule.refusal(minutesText(guard.blocked_until - now)),
+      guard.blocked_until - now,
+    );
 }
 
 /** Counts a failed try and answers whether the account must now wait. */
@@ -65,33 +60,28 @@ export function countTry(db: Db, accountId: string, rule: GuardRule, now: number
 export class TryGate {
   private readonly lanes = new Map<string, { running: number; waiting: (() => void)[] }>();
 
-  constructor(
-    private readonly db: Db,
-    private readonly rule: GuardRule,
-  ) {}
+  constructor(private readonly db: Db) {}
 
-  private allowed(accountId: string): number {
-    return Math.max(
-      1,
-      this.rule.freeTries - (guardOf(this.db, accountId, this.rule)?.failures ?? 0),
-    );
+  private allowed(accountId: string, rule: GuardRule): number {
+    return Math.max(1, rule.freeTries - (guardOf(this.db, accountId, rule)?.failures ?? 0));
   }
 
-  async run<T>(accountId: string, task: () => Promise<T>): Promise<T> {
-    const lane = this.lanes.get(accountId) ?? { running: 0, waiting: [] };
-    this.lanes.set(accountId, lane);
+  async run<T>(accountId: string, rule: GuardRule, task: () => Promise<T>): Promise<T> {
+    const key = `${accountId} ${rule.kind}`;
+    const lane = this.lanes.get(key) ?? { running: 0, waiting: [] };
+    this.lanes.set(key, lane);
     // A waiting try is counted as running by the one that lets it go.
-    if (lane.running < this.allowed(accountId)) lane.running++;
+    if (lane.running < this.allowed(accountId, rule)) lane.running++;
     else await new Promise<void>((resolve) => lane.waiting.push(resolve));
     try {
       return await task();
     } finally {
       lane.running--;
-      while (lane.waiting.length > 0 && lane.running < this.allowed(accountId)) {
+      while (lane.waiting.length > 0 && lane.running < this.allowed(accountId, rule)) {
         lane.running++;
         lane.waiting.shift()!();
       }
-      if (lane.running === 0) this.lanes.delete(accountId);
+      if (lane.running === 0) this.lanes.delete(key);
     }
   }
 }
@@ -113,14 +103,23 @@ export const codeRule: GuardRule = {
   refusal: (wait) => `Trop de codes erronés. Veuillez demander un nouveau code dans ${wait}.`,
 };
 
+/** After `freeTries` failures, a wait that doubles from 1 minute up to 15 for each further one. */
+function passwordGuard(kind: string, freeTries: number): GuardRule {
+  return {
+    kind,
+    freeTries,
+    waitMs: (failures) => Math.min(2 ** (failures - freeTries), 15) * minuteMs,
+    restartsAfterWait: false,
+    refusal: (wait) => `Trop de tentatives de connexion. Veuillez réessayer dans ${wait}.`,
+  };
+}
+
 /**
- * Five wrong passwords in a row, then a wait that doubles from 1 minute up to 15 minutes for
- * each further failure; the right password always works again once the wait is over.
+ * Five wrong passwords in a row from one client address make that address wait, so that
+ * someone else's guesses never keep the owner out; the right password always works again once
+ * the wait is over.
  */
-export const passwordRule: GuardRule = {
-  kind: 'password',
-  freeTries: 5,
-  waitMs: (failures) => Math.min(2 ** (failures - 5), 15) * minuteMs,
-  restartsAfterWait: false,
-  refusal: (wait) => `Trop de tentatives de connexion. Veuillez réessayer dans ${wait}.`,
-};
+export const passwordRuleFrom = (address: string) => passwordGuard(`password from ${address}`, 5);
+
+/** Guesses spread over many addresses still meet a ceiling for the whole account. */
+export const accountPasswordRule = passwordGuard('password', 20);

@@ -3,6 +3,7 @@ import { randomCode } from '../common/random.ts';
 import type { PasswordHash } from './passwords.ts';
 import { roles, type Role } from './roles.ts';
 import { maskedEmail, maskedPhone } from './masking.ts';
+import { looksLikeEmail, phoneKey } from './phones.ts';
 
 export interface AccountRow {
   id: string;
@@ -35,24 +36,27 @@ export interface NewAccount {
   createdAt: string;
 }
 
-/** Phone numbers are compared without blanks, dots or dashes. */
-export function phoneKey(phone: string): string {
-  return phone.replace(/[\s.-]/g, '');
-}
-
 // A removed account is found by no one: it only keeps its bookings and payments on record.
 export function findAccount(db: Db, id: string): AccountRow | undefined {
   return db.prepare('SELECT * FROM accounts WHERE id = ? AND removed_at IS NULL').get(id) as
     AccountRow | undefined;
 }
 
-/** An e-mail address (any case) or a phone number. */
+/**
+ * An e-mail address (any case) or a phone number: an identifier with "@" is looked for among
+ * e-mails only, any other among phones only, so that no account is found through the other field.
+ */
 export function findAccountByUsername(db: Db, username: string): AccountRow | undefined {
-  return db
-    .prepare(
-      'SELECT * FROM accounts WHERE (email = ? COLLATE NOCASE OR phone_number = ?) AND removed_at IS NULL',
-    )
-    .get(username.trim(), phoneKey(username.trim())) as AccountRow | undefined;
+  const identifier = username.trim();
+  return (
+    looksLikeEmail(identifier)
+      ? db
+          .prepare('SELECT * FROM accounts WHERE email = ? COLLATE NOCASE AND removed_at IS NULL')
+          .get(identifier)
+      : db
+          .prepare('SELECT * FROM accounts WHERE phone_number = ? AND removed_at IS NULL')
+          .get(phoneKey(identifier))
+  ) as AccountRow | undefined;
 }
 
 export function findAccountBySponsorshipCode(db: Db, code: string): AccountRow | undefined {
@@ -139,4 +143,13 @@ export function uniqueSponsorshipCode(db: Db): string {
     const code = randomCode(8);
     if (!findAccountBySponsorshipCode(db, code)) return code;
   }
+}
+
+/** A registration never verified is dropped after a day: the guest can simply register again. */
+const unverifiedLifetimeMs = 24 * 60 * 60 * 1000;
+
+export function forgetUnverifiedRegistrations(db: Db, now: number): void {
+  db.prepare(
+    'DELETE FROM accounts WHERE enabled = 0 AND removed_at IS NULL AND created_at < ?',
+  ).run(new Date(now - unverifiedLifetimeMs).toISOString());
 }

@@ -1,7 +1,14 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import { guardTable, holdColumns, moneyTables, schema, tableNames } from './schema.ts';
+import {
+  guardTable,
+  holdColumns,
+  moneyTables,
+  pushTokenIndex,
+  schema,
+  tableNames,
+} from './schema.ts';
 import { seedDatabase, type SeedOptions } from '../seed/seed.ts';
 
 export type Db = Database.Database;
@@ -47,9 +54,15 @@ function isCreated(db: Db): boolean {
 
 /** A database made by an earlier version gets what was added since, keeping its data. */
 function upgrade(db: Db): void {
-  const columns = db.pragma('table_info(accounts)') as { name: string }[];
-  if (!columns.some((column) => column.name === 'removed_at'))
+  const hasColumn = (table: string, column: string) =>
+    (db.pragma(`table_info(${table})`) as { name: string }[]).some(({ name }) => name === column);
+  if (!hasColumn('accounts', 'removed_at'))
     db.exec('ALTER TABLE accounts ADD COLUMN removed_at TEXT');
+  if (!hasColumn('sessions', 'last_used_at'))
+    db.exec('ALTER TABLE sessions ADD COLUMN last_used_at TEXT');
+  // Approvals made before grants existed cannot be used any more.
+  if (!hasColumn('password_resets', 'grant_hash'))
+    db.exec('ALTER TABLE password_resets ADD COLUMN grant_hash TEXT');
   db.exec(guardTable);
   const transactionColumns = (db.pragma('table_info(transactions)') as { name: string }[]).map(
     (column) => column.name,
@@ -58,6 +71,10 @@ function upgrade(db: Db): void {
     if (!transactionColumns.includes(column.split(' ')[0]))
       db.exec(`ALTER TABLE transactions ADD COLUMN ${column}`);
   db.exec(moneyTables);
+  db.exec(
+    'DELETE FROM push_registrations WHERE id NOT IN (SELECT MAX(id) FROM push_registrations GROUP BY kind, token)',
+  );
+  db.exec(pushTokenIndex);
 }
 
 /** Creates and seeds the tables on first use; an existing database keeps its data. */

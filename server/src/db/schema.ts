@@ -38,6 +38,11 @@ export const holdColumns = [
   'hold_until TEXT',
 ];
 
+/** One row per device token and kind: registering it again moves it. */
+export const pushTokenIndex = `
+CREATE UNIQUE INDEX IF NOT EXISTS push_registrations_by_token ON push_registrations (kind, token);
+`;
+
 // Dates are ISO-8601 texts in UTC; days are "YYYY-MM-DD". Côte d'Ivoire keeps UTC all year,
 // so a UTC day is the local day.
 export const schema = `
@@ -79,7 +84,8 @@ CREATE TABLE account_roles (
 CREATE TABLE sessions (
   token_hash TEXT PRIMARY KEY,
   account_id TEXT NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
-  created_at TEXT NOT NULL
+  created_at TEXT NOT NULL,
+  last_used_at TEXT
 );
 
 CREATE TABLE verification_codes (
@@ -93,9 +99,11 @@ CREATE TABLE verification_codes (
 );
 
 ${guardTable}
+-- Only a hash of the grant handed to whoever verified the code.
 CREATE TABLE password_resets (
   account_id TEXT PRIMARY KEY REFERENCES accounts(id) ON DELETE CASCADE,
-  approved_at TEXT NOT NULL
+  approved_at TEXT NOT NULL,
+  grant_hash TEXT
 );
 
 CREATE TABLE support_messages (
@@ -112,6 +120,7 @@ CREATE TABLE push_registrations (
   account_id TEXT REFERENCES accounts(id) ON DELETE CASCADE,
   created_at TEXT NOT NULL
 );
+${pushTokenIndex}
 
 CREATE TABLE residences (
   id TEXT PRIMARY KEY,

@@ -10,12 +10,17 @@ export function bearerToken(header: string | undefined): string | null {
   return match ? match[1] : null;
 }
 
-export function authenticated(db: Db, request: FastifyRequest): AccountRow {
+/** The caller's token and account; 401 without a token or when it is no longer a session. */
+export function sessionOf(db: Db, request: FastifyRequest): { token: string; account: AccountRow } {
   const token = bearerToken(request.headers.authorization);
   if (!token) throw unauthorized('Vous devez vous connecter pour continuer.');
   const account = accountOfToken(db, token);
   if (!account) throw unauthorized('Votre session a expiré. Veuillez vous reconnecter.');
-  return account;
+  return { token, account };
+}
+
+export function authenticated(db: Db, request: FastifyRequest): AccountRow {
+  return sessionOf(db, request).account;
 }
 
 /** A guest reads and changes only what is theirs. */

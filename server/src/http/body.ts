@@ -48,3 +48,10 @@ export function oneOf<T extends string>(value: unknown, members: readonly T[], m
   if (typeof value !== 'string' || !members.includes(value as T)) throw badRequest(message);
   return value as T;
 }
+
+/** Every text a guest sends has a bound; `label` names it in the refusal ("Le prénom"). */
+export function ensureLength(text: string, maximum: number, label: string): string {
+  if (text.length > maximum)
+    throw badRequest(`${label} ne doit pas dépasser ${maximum} caractères.`);
+  return text;
+}

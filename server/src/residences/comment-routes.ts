@@ -5,7 +5,7 @@ import type { Db } from '../db/database.ts';
 import { authenticated, ensureSelf } from '../http/auth.ts';
 import { objectBody, requiredNumber } from '../http/body.ts';
 import { badRequest, forbidden, notFound } from '../http/errors.ts';
-import { findAccount, userJson } from '../accounts/repository.ts';
+import { findAccount, publicUserJson } from '../accounts/repository.ts';
 import { residenceJson } from './json.ts';
 import { findResidence } from './repository.ts';
 
@@ -22,7 +22,8 @@ function commentJson(db: Db, comment: CommentRow, base: string) {
     id: comment.id,
     commentText: comment.comment_text,
     date: comment.date,
-    account: userJson(db, findAccount(db, comment.account_id)!),
+    // Anyone reads comments: their authors come out as the lookup shows anyone.
+    account: publicUserJson(db, findAccount(db, comment.account_id)!),
     residence: residenceJson(db, findResidence(db, comment.residence_id)!, base),
   };
 }

@@ -1,7 +1,9 @@
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { startServer, type RunningServer, type StartOptions } from '../../src/server.ts';
+import { defaultClientLimits, type ClientLimitTable } from '../../src/http/client-limits.ts';
 
 export const demoPassword = 'Test-Password-2026!';
 export const demo = { id: 'guest-demo', email: 'demo@lokaro.ci', phone: '+2250700000000' };
@@ -12,6 +14,17 @@ export interface TestServer extends RunningServer {
   /** Lines the server logged (the development outbox among them). */
   logs: string[];
 }
+
+/**
+ * For files that make more guests from one address than a client would: the limits per address
+ * and in all are tested on their own.
+ */
+export const roomyClientLimits = Object.fromEntries(
+  Object.entries(defaultClientLimits).map(([action, { perAddress, global }]) => [
+    action,
+    { perAddress: { ...perAddress, count: 10_000 }, global: { ...global, count: 10_000 } },
+  ]),
+) as ClientLimitTable;
 
 export function tempDataDir(): string {
   return fs.mkdtempSync(path.join(os.tmpdir(), 'lokaro-server-'));
@@ -48,7 +61,48 @@ export interface Call {
   headers?: Record<string, string>;
 }
 
-export function client(base: string) {
+type Send = (
+  method: string,
+  url: string,
+  headers: Record<string, string>,
+  body: string | undefined,
+) => Promise<{ status: number; headers: Headers; text: string }>;
+
+const sendWithFetch: Send = async (method, url, headers, body) => {
+  const response = await fetch(url, { method, headers, body });
+  return { status: response.status, headers: response.headers, text: await response.text() };
+};
+
+/** Requests leaving from another loopback address (127.0.0.0/8), as a distinct client would. */
+function sendFrom(localAddress: string): Send {
+  return (method, url, headers, body) =>
+    new Promise((resolve, reject) => {
+      const request = http.request(
+        url,
+        { method, headers, localAddress, agent: false },
+        (reply) => {
+          const chunks: Buffer[] = [];
+          reply.on('data', (chunk: Buffer) => chunks.push(chunk));
+          reply.on('end', () => {
+            const answerHeaders = new Headers();
+            for (const [name, value] of Object.entries(reply.headers))
+              if (typeof value === 'string') answerHeaders.set(name, value);
+            resolve({
+              status: reply.statusCode ?? 0,
+              headers: answerHeaders,
+              text: Buffer.concat(chunks).toString('utf8'),
+            });
+          });
+        },
+      );
+      request.on('error', reject);
+      request.end(body);
+    });
+}
+
+/** A client of the server at `base`, calling from `localAddress` when one is given. */
+export function client(base: string, localAddress?: string) {
+  const send = localAddress ? sendFrom(localAddress) : sendWithFetch;
   const call = async (method: string, path: string, options: Call = {}): Promise<Answer> => {
     const headers: Record<string, string> = { ...options.headers };
     if (options.token !== undefined) headers.authorization = `Bearer ${options.token}`;
@@ -60,15 +114,14 @@ export function client(base: string) {
       headers['content-type'] = 'text/plain; charset=utf-8';
       body = options.text;
     }
-    const response = await fetch(base + path, { method, headers, body });
-    const text = await response.text();
+    const answer = await send(method, base + path, headers, body);
     let json: unknown;
     try {
-      json = JSON.parse(text);
+      json = JSON.parse(answer.text);
     } catch {
       json = undefined;
     }
-    return { status: response.status, headers: response.headers, text, json };
+    return { ...answer, json };
   };
 
   const login = async (username: string, password = demoPassword): Promise<string> => {

@@ -5,7 +5,11 @@ import { ConfigReader } from '../../config/ConfigReader';
 export class ResetPassword {
   readonly baseUrl = ConfigReader.getApiBaseUrl();
 
-  async execute(accountId: string, body: { newPassword: string }): Promise<'success'> {
+  /** `resetGrant` comes with the approval of the code, so only this device may reset. */
+  async execute(
+    accountId: string,
+    body: { newPassword: string; resetGrant: string },
+  ): Promise<'success'> {
     return request(this.baseUrl, {
       method: 'PUT',
       path: ['auth', 'reset', 'password', accountId],

@@ -13,12 +13,13 @@ jest.mock('../services/CodeVerification');
 const sendCode = jest.mocked(SendCode.prototype.execute);
 const verifyCode = jest.mocked(CodeVerification.prototype.execute);
 
-const status = (value: string) =>
+const status = (value: string, resetGrant?: string) =>
   VerificationStatus.fromMap({
     channel: 'SMS',
     to: '+225',
     status: value,
     valid: value === 'approved',
+    resetGrant,
   });
 
 function openVerification(enabled: boolean) {
@@ -84,13 +85,14 @@ describe('CodeVerificationView', () => {
       correctionLink: true,
     },
     {
-      name: 'a password reset: the reset action, then the new password',
+      name: 'a password reset: the reset action, then the new password with the grant of the approval',
       enabled: true,
       request: { channel: 'SMS', accountId: 'u-1', code: '4321', action: 'resetPassword' },
       next: '/resetPassword',
       correctionLink: false,
     },
   ])('$name', async ({ enabled, request, next, correctionLink }) => {
+    verifyCode.mockResolvedValue(status('approved', enabled ? 'grant-42' : undefined));
     const { navigator, user } = openVerification(enabled);
     expect(screen.queryByRole('link', { name: 'Informations incorrectes ?' }) !== null).toBe(
       correctionLink,
@@ -102,7 +104,8 @@ describe('CodeVerificationView', () => {
     await waitFor(() => expect(stackOf(navigator).at(-1)?.name).toBe(next));
     expect(verifyCode.mock.calls).toEqual([[request]]);
     expect(stackOf(navigator)).toHaveLength(2);
-    if (enabled) expect(stackOf(navigator).at(-1)?.params).toEqual({ user });
+    if (enabled)
+      expect(stackOf(navigator).at(-1)?.params).toEqual({ user, resetGrant: 'grant-42' });
   });
 
   it('refuses a wrong code, then lets a corrected one through; taps while checking are ignored', async () => {

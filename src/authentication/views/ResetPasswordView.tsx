@@ -14,7 +14,7 @@ import { useBusyGuard } from './useBusyGuard';
 
 type Props = NativeStackScreenProps<RootStackParamList, '/resetPassword'>;
 
-function useNewPassword(navigation: StackNavigation, user: User) {
+function useNewPassword(navigation: StackNavigation, user: User, resetGrant: string) {
   const snackBar = useSnackBar();
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
@@ -30,7 +30,7 @@ function useNewPassword(navigation: StackNavigation, user: User) {
         return;
       }
       try {
-        await new ResetPassword().execute(user.id ?? '', { newPassword: password });
+        await new ResetPassword().execute(user.id ?? '', { newPassword: password, resetGrant });
         navigation.push('/resetPasswordSuccess');
       } catch (error) {
         snackBar.show(messageOf(error));
@@ -50,7 +50,7 @@ function useNewPassword(navigation: StackNavigation, user: User) {
 }
 
 export function ResetPasswordView({ navigation, route }: Props) {
-  const form = useNewPassword(navigation, route.params.user);
+  const form = useNewPassword(navigation, route.params.user, route.params.resetGrant);
   return (
     <LogoFormPage
       explanation="Veuillez saisir votre nouveau mot de passe."

@@ -46,14 +46,17 @@ describe('the password reset', () => {
   it.each([
     { name: 'a weak password is refused', password: 'Abcdefg1', sent: false },
     {
-      name: 'a strong, confirmed password is sent for the account',
+      name: 'a strong, confirmed password is sent for the account, with the grant of its code',
       password: 'Abcdef1!',
       sent: true,
     },
   ])('$name', async ({ password, sent }) => {
     const { navigator } = renderStack({
       screens: { '/resetPassword': ResetPasswordView },
-      initial: [...signInFromPayment, { name: '/resetPassword', params: { user: account } }],
+      initial: [
+        ...signInFromPayment,
+        { name: '/resetPassword', params: { user: account, resetGrant: 'grant-42' } },
+      ],
       placeholders: ['/resetPasswordSuccess'],
     });
     fireEvent.changeText(screen.getByPlaceholderText('Nouveau mot de passe'), password);
@@ -62,7 +65,9 @@ describe('the password reset', () => {
 
     if (sent) {
       await waitFor(() => expect(stackOf(navigator).at(-1)?.name).toBe('/resetPasswordSuccess'));
-      expect(resetPassword.mock.calls).toEqual([['u-1', { newPassword: password }]]);
+      expect(resetPassword.mock.calls).toEqual([
+        ['u-1', { newPassword: password, resetGrant: 'grant-42' }],
+      ]);
     } else {
       expect(
         await screen.findByText(/^Le mot de passe doit contenir au moins 8 caractères et/),
@@ -84,7 +89,7 @@ describe('"Connexion" at the end of a journey', () => {
       initial: [
         ...signInFromPayment,
         { name: '/resetPasswordUsername' },
-        { name: '/resetPassword', params: { user: account } },
+        { name: '/resetPassword', params: { user: account, resetGrant: 'grant-42' } },
         { name: '/resetPasswordSuccess' },
       ],
       after: signInFromPayment,

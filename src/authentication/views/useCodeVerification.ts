@@ -52,6 +52,7 @@ export function useCodeVerification(navigation: StackNavigation, user: User) {
         snackBar.show('Veuillez saisir le code qui vous a été envoyé svp.');
         return;
       }
+      let resetGrant = '';
       try {
         const status = await new CodeVerification().execute({
           channel,
@@ -63,11 +64,12 @@ export function useCodeVerification(navigation: StackNavigation, user: User) {
           snackBar.show('Code incorrect !');
           return;
         }
+        resetGrant = status.resetGrant ?? '';
       } catch (error) {
         snackBar.show(messageOf(error));
         return;
       }
-      if (user.enabled) navigation.replace('/resetPassword', { user });
+      if (user.enabled) navigation.replace('/resetPassword', { user, resetGrant });
       else navigation.replace('/welcome');
     });
 

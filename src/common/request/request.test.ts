@@ -166,7 +166,8 @@ describe('answers whose body is not used', () => {
     },
     {
       name: 'password reset',
-      call: () => new ResetPassword().execute('acc-1', { newPassword: 'Secret#1' }),
+      call: () =>
+        new ResetPassword().execute('acc-1', { newPassword: 'Secret#1', resetGrant: 'g-1' }),
       result: 'success',
     },
     {

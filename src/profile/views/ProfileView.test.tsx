@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { accountJson, renderStack, settle, stackOf } from '../../../tests/support/screenStack';
+import { Logout } from '../../authentication/services/Logout';
 import { LocalStorage } from '../../common/LocalStorage';
 import { createSharedModels } from '../../common/SharedModels';
 import { appLinks } from '../../config/appLinks';
@@ -10,12 +11,14 @@ import { ProfileView } from './ProfileView';
 import { shareText } from './shareText';
 
 jest.mock('../services/GetUserRewards');
+jest.mock('../../authentication/services/Logout');
 jest.mock('../services/GetSponsorshipLink');
 jest.mock('./shareText');
 
 const rewards = jest.mocked(GetUserRewards.prototype.execute);
 const sponsorshipLink = jest.mocked(GetSponsorshipLink.prototype.execute);
 const share = jest.mocked(shareText);
+const endSession = jest.mocked(Logout.prototype.execute);
 
 const LINK = 'https://lokaro.ci/sponsorship/AWA2026';
 
@@ -81,7 +84,12 @@ describe('ProfileView', () => {
     expect(screen.queryByText('Merci pour ton partage 🫶') !== null).toBe(shared);
   });
 
-  it('signs out after the dialog, forgetting everything stored', async () => {
+  it('signs out after the dialog, ending the session and forgetting everything stored, even when the backend fails', async () => {
+    const tokensSent: (string | undefined)[] = [];
+    endSession.mockImplementation(async (user) => {
+      tokensSent.push(user.token);
+      throw new Error('Une erreur est survenue.');
+    });
     const { models } = openProfile();
     await LocalStorage.storeUser(models.user);
     await LocalStorage.storeCurrency('EUR');
@@ -96,6 +104,7 @@ describe('ProfileView', () => {
     expect(models.user.isSignedIn).toBe(false);
     await waitFor(async () => expect(await LocalStorage.getCurrency()).toBeNull());
     expect(await LocalStorage.getUser()).toBeNull();
+    expect(tokensSent).toEqual(['bearer']);
   });
 
   it('signed out: opens the sign-in for the tabs; back signed in, shows and fetches the points', async () => {

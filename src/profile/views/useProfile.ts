@@ -1,6 +1,7 @@
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useReducer, useState } from 'react';
 
+import { Logout } from '../../authentication/services/Logout';
 import { LocalStorage } from '../../common/LocalStorage';
 import { useSharedModels } from '../../common/SharedModels';
 import { CustomAlert, useDialog, useSnackBar } from '../../components';
@@ -39,7 +40,9 @@ export function useProfile() {
     if (await shareText(text)) snackBar.show('Merci pour ton partage 🫶');
   };
 
+  // The device forgets the guest whether or not the backend heard of it.
   const logout = () => {
+    new Logout().execute(user).catch(ignore);
     user.logout();
     LocalStorage.deleteAllPreferences().catch(ignore);
     rebuild();
