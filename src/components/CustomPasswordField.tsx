@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { Pressable, TextInput, View } from 'react-native';
 
 import { hp, sp } from '../common/ScreenSize';
-import { useChainedFocus } from './FieldFocusChain';
+import { useChainedFocus, useEnterSubmits } from './FieldFocusChain';
 import { fieldLook, kDefaultFieldRadius, kFieldPadding, kHintColor } from './fieldLook';
 import { hitSlopFor } from '../common/touchTarget';
 
@@ -26,8 +26,10 @@ export function CustomPasswordField({
   purpose = 'current',
 }: CustomPasswordFieldProps) {
   const input = useRef<TextInput>(null);
-  // Earlier fields move on to this one; its own action key closes the keyboard.
+  // Earlier fields move on to this one; its own action key closes the keyboard, or in a browser
+  // submits the form when Enter does.
   useChainedFocus(input);
+  const submit = useEnterSubmits();
   const [focused, setFocused] = useState(false);
 
   return (
@@ -49,6 +51,7 @@ export function CustomPasswordField({
         autoCorrect={false}
         autoComplete={purpose === 'new' ? 'new-password' : 'current-password'}
         returnKeyType="done"
+        onSubmitEditing={submit}
         onChangeText={onChange}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}

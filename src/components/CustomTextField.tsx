@@ -3,7 +3,7 @@ import { Platform, TextInput, View, type TextInputProps } from 'react-native';
 import MaskInput, { type Mask } from 'react-native-mask-input';
 
 import { hp } from '../common/ScreenSize';
-import { useChainedFocus } from './FieldFocusChain';
+import { useChainedFocus, useEnterSubmits } from './FieldFocusChain';
 import {
   fieldLook,
   kDefaultFieldRadius,
@@ -60,19 +60,26 @@ export function CustomTextField({
 }: CustomTextFieldProps) {
   const input = useRef<TextInput>(null);
   const focusNext = useChainedFocus(input);
+  const submit = useEnterSubmits();
   const [ownText, setOwnText] = useState('');
   const [focused, setFocused] = useState(false);
 
-  const changeText = (text: string) => {
+  const changeText = (typed: string) => {
+    // A browser lets any character be typed, pasted or autofilled into a number field.
+    const text = keyboard === 'number' ? typed.replace(/\D/g, '') : typed;
     setOwnText(text);
     onChange?.(text);
   };
 
   const fixedHeight =
     maxLines === undefined ? null : { height: maxLines * kFieldLineHeight + 2 * kFieldPadding };
+  // A multi-line field keeps Enter for new lines, unless it submits its form (Shift+Enter then).
+  const multilineKey: TextInputProps = submit
+    ? { onSubmitEditing: submit, blurOnSubmit: true }
+    : {};
   const actionKey: TextInputProps =
     keyboard === 'multiline'
-      ? {}
+      ? multilineKey
       : { returnKeyType: 'next', onSubmitEditing: focusNext, ...ACTION_KEY_SUBMITS };
 
   const props: TextInputProps = {

@@ -81,6 +81,21 @@ describe('CustomTextField', () => {
     expect(onChange).toHaveBeenLastCalledWith('+2250102030405');
     expect(field).toHaveDisplayValue('+2250102030405');
   });
+
+  it.each([
+    ['letters after digits', '40000ab', '40000'],
+    ['a price written with spaces and a franc sign', '50 000F', '50000'],
+    ['no digit at all', 'abc', ''],
+  ])('a number field keeps only the digits of %s', (_, typed, kept) => {
+    const onChange = jest.fn();
+    render(<CustomTextField hint="min" keyboard="number" onChange={onChange} />);
+    const field = screen.getByPlaceholderText('min');
+
+    fireEvent.changeText(field, typed);
+
+    expect(onChange).toHaveBeenLastCalledWith(kept);
+    expect(field).toHaveDisplayValue(kept);
+  });
 });
 
 describe('CustomPasswordField', () => {

@@ -4,6 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { createAccount, rememberOnDevice } from './support/accounts';
 import { api, button, launchBrowser, openPage, waitForPath, WEB } from './support/browser';
+import { expectLayoutFits } from './support/layout';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -50,10 +51,11 @@ async function namesWithIconCharacters(page: Page): Promise<string[]> {
     .filter((name): name is string => name !== undefined && ICON_CHARACTER.test(name));
 }
 
-/** Audits the screen on show: no critical finding, no icon character in a name. */
+/** Audits the screen on show: no critical finding, no icon character in a name, all of it fits. */
 async function audit(page: Page, screen: string) {
   expect({ screen, findings: await criticalFindings(page) }).toEqual({ screen, findings: [] });
   expect({ screen, names: await namesWithIconCharacters(page) }).toEqual({ screen, names: [] });
+  await expectLayoutFits(page, screen);
 }
 
 const field = (page: Page, hint: string) =>

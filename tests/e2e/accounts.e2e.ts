@@ -22,6 +22,7 @@ import {
   shown,
   waitForPath,
 } from './support/browser';
+import { expectLayoutFits } from './support/layout';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -86,23 +87,34 @@ async function registerAndVerify(page: Page, guest: Guest): Promise<string> {
   await field(page, 'Numéro de téléphone').fill(guest.phoneNumber.slice(1));
   await field(page, 'Email').fill(`${guest.email.toUpperCase()} `);
   await field(page, 'Mot de passe').fill(guest.password);
+  await expectLayoutFits(page, 'registration');
   await page.getByRole('checkbox').click();
   await button(page, "Je m'inscris").click();
   await waitForPath(page, '/codeVerification');
 
   const id = await accountId(guest.email);
   await field(page, 'Code').fill(await codeNumber(id, 1));
+  await expectLayoutFits(page, 'code verification');
   await button(page, 'Valider').click();
   await waitForPath(page, '/welcome');
+  await expectLayoutFits(page, 'welcome');
   return id;
 }
 
-async function signIn(page: Page, identifier: string, password: string, remember = false) {
+/** Signs in through the form, sent by "Connexion" or by Enter in the password field. */
+async function signIn(
+  page: Page,
+  identifier: string,
+  password: string,
+  { remember = false, send = 'button' }: { remember?: boolean; send?: 'button' | 'Enter' } = {},
+) {
   await waitForPath(page, '/login');
   await field(page, 'Email ou Numéro de tel').fill(identifier);
   await field(page, 'Mot de passe').fill(password);
+  await expectLayoutFits(page, 'sign-in');
   if (remember) await page.getByRole('checkbox').click();
-  await button(page, 'Connexion').click();
+  if (send === 'Enter') await field(page, 'Mot de passe').press('Enter');
+  else await button(page, 'Connexion').click();
 }
 
 describe('accounts', () => {
@@ -118,7 +130,7 @@ describe('accounts', () => {
     const id = await registerAndVerify(page, guest);
     await shown(page, /^Bienvenue\s+Votre inscription a bien été validée\.$/);
     await button(page, 'Connexion').click();
-    await signIn(page, `  ${guest.email.toUpperCase()} `, guest.password, true);
+    await signIn(page, `  ${guest.email.toUpperCase()} `, guest.password, { remember: true });
 
     await waitForPath(page, '/navigation');
     expect(await readModels(page)).toEqual({ currency: 'XOF', userId: id, firstname: 'Mariam' });
@@ -152,6 +164,7 @@ describe('accounts', () => {
     await waitForPath(page, '/navigation');
     await page.getByRole('tab', { name: 'Moi' }).click();
     await shown(page, 'Fanta');
+    await expectLayoutFits(page, 'profile');
     await points(page, '100');
 
     const sponsorPage = await openPage(browser);
@@ -186,6 +199,7 @@ describe('accounts', () => {
     await waitForPath(page, '/resetPasswordUsername');
     const before = await codesSent(account.id);
     await field(page, 'Email ou Numéro de tel.').fill(account.email);
+    await expectLayoutFits(page, 'password reset: account');
     await button(page, 'Valider').click();
     await waitForPath(page, '/codeVerification');
 
@@ -194,8 +208,10 @@ describe('accounts', () => {
     await waitForPath(page, '/resetPassword');
     await field(page, 'Nouveau mot de passe').fill('Nouveau2026#');
     await field(page, 'Confirmation du mot de passe').fill('Nouveau2026#');
+    await expectLayoutFits(page, 'password reset: new password');
     await button(page, 'Valider').click();
     await waitForPath(page, '/resetPasswordSuccess');
+    await expectLayoutFits(page, 'password reset: done');
     await button(page, 'Connexion').click();
 
     await signIn(page, account.email, 'Nouveau2026#');
@@ -219,6 +235,17 @@ describe('accounts', () => {
     await sessionEnded(account.token);
   });
 
+  it('Enter in the sign-in form signs in, as "Connexion" does', async () => {
+    const account = await createAccount(newGuest('Salif'));
+    const page = await openPage(browser);
+    await openProfileTab(page);
+    await button(page, 'Connexion').click();
+    await signIn(page, account.email, account.password, { send: 'Enter' });
+
+    await waitForPath(page, '/navigation');
+    expect(await readModels(page)).toMatchObject({ userId: account.id, firstname: 'Salif' });
+  });
+
   it('edits the names and shows them on the profile', async () => {
     const account = await createAccount(newGuest('Serge'));
     const page = await openPage(browser);
@@ -231,12 +258,14 @@ describe('accounts', () => {
     // The inputs show the current values as hints.
     await field(page, 'Kouassi').fill('Bamba ');
     await field(page, 'Serge').fill('Serge Alain');
+    await expectLayoutFits(page, 'profile editing');
     await button(page, 'Mettre à jour').click();
     await shown(page, 'Mise à jour effectuée avec succès.');
     await button(page, 'Retour').click();
 
     await waitForPath(page, '/navigation');
     await shown(page, 'Serge Alain');
+    await expectLayoutFits(page, 'profile');
     expect(await currentUserJson(account.token)).toMatchObject({
       firstname: 'Serge Alain',
       lastname: 'Bamba',
@@ -276,10 +305,12 @@ describe('accounts', () => {
     expect(await readModels(page)).toMatchObject({ userId: account.id, currency: 'EUR' });
     await button(page, 'Modifier mon profil').click();
     await link(page, 'Supprimer mon compte').click();
+    await expectLayoutFits(page, 'account deletion dialog');
     await button(page, 'Oui').click();
 
     await waitForPath(page, '/navigation');
     await shown(page, 'Vous devez vous connecter pour accéder à votre profil');
+    await expectLayoutFits(page, 'profile, signed out');
     await page.reload();
     await page.getByTestId('splash').waitFor();
     await waitForPath(page, '/navigation');

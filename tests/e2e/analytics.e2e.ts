@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
 
 import { WEB, api, launchBrowser, openPage, waitForPath } from './support/browser';
+import { expectLayoutFits } from './support/layout';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -46,6 +47,7 @@ describe('usage analytics', () => {
     await waitForPath(page, '/child');
 
     const view = await receivedView(first.id);
+    await expectLayoutFits(page, 'residence');
     expect(view.properties).toMatchObject({
       customerToken: expect.any(String),
       residenceId: first.id,

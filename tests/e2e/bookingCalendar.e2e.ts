@@ -9,6 +9,7 @@ import {
   pickDay,
   type ResidenceJson,
 } from './support/calendar';
+import { expectLayoutFits } from './support/layout';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -41,6 +42,7 @@ describe('the booking calendar', () => {
     await pickDay(page, end);
     await shown(page, '3 nuit(s)');
     await shown(page, francs(3 * residence.price!.dayPriceTTC));
+    await expectLayoutFits(page, 'calendar');
 
     await button(page, 'Paiement').click();
     await waitForPath(page, '/payment');
@@ -52,6 +54,7 @@ describe('the booking calendar', () => {
     await page.getByTestId('calendar-month').waitFor();
     await button(page, 'Paiement').click();
     await shown(page, 'Veuillez sélectionner vos dates de séjour svp');
+    await expectLayoutFits(page, 'calendar with its message');
     expect(new URL(page.url()).pathname).toBe('/booking');
   });
 
@@ -67,6 +70,7 @@ describe('the booking calendar', () => {
     const oneNightShort = new Date(Date.parse(start) + (minimum - 1) * 86_400_000);
     await pickDay(page, oneNightShort.toISOString().slice(0, 10));
     await shown(page, `Cette lokaro n'accepte que ${minimum} nuits minimum`);
+    await expectLayoutFits(page, 'calendar, stay too short');
     await shown(page, 'la nuit');
   });
 
@@ -92,6 +96,7 @@ describe('the booking calendar', () => {
     const advice = page.getByText(/Nous vous recommandons de réserver/);
     await advice.waitFor();
     await page.getByRole('dialog', { name: 'Conseil' }).waitFor();
+    await expectLayoutFits(page, 'advice sheet');
     await shown(page, '1 nuit(s)');
 
     await dragGripDown(page, 300);
@@ -115,6 +120,7 @@ describe('the booking calendar', () => {
     };
     await drag(box.y + box.height * 0.8, box.y + box.height * 0.2);
     await page.getByTestId('calendar-week').waitFor();
+    await expectLayoutFits(page, 'calendar, week');
     const week = (await page.getByTestId('calendar-week').boundingBox())!;
     await drag(week.y + 10, week.y + 200);
     await month.waitFor();
@@ -133,7 +139,9 @@ describe('the booking calendar', () => {
     for (let press = 0; press < 6; press += 1) await plus.click();
     await shown(page, '6 heures');
     await shown(page, francs(6 * residence.price!.hourPriceTTC));
+    await expectLayoutFits(page, 'pass hours');
     await button(page, 'Paiement').click();
     await waitForPath(page, '/payment');
+    await expectLayoutFits(page, 'payment');
   });
 });

@@ -2,6 +2,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import { DEMO, accountId, signInThroughApi } from './support/accounts';
 import { WEB, api, button, launchBrowser, openPage, shown, waitForPath } from './support/browser';
+import { expectLayoutFits } from './support/layout';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -46,9 +47,11 @@ describe('booking details', () => {
     await waitForPath(page, '/login');
     await page.getByPlaceholder('Email ou Numéro de tel', { exact: true }).fill(DEMO.email);
     await page.getByPlaceholder('Mot de passe', { exact: true }).fill(DEMO.password);
+    await expectLayoutFits(page, 'sign-in');
     await button(page, 'Connexion').click();
     await waitForPath(page, '/navigation');
     await shown(page, 'Réservations annulées');
+    await expectLayoutFits(page, 'bookings');
     const cancelledBefore = await cardsOf(
       section(page, 'Réservations annulées'),
       residence.title,
@@ -56,13 +59,16 @@ describe('booking details', () => {
 
     await cardsOf(section(page, 'En cours ou à venir'), residence.title).first().click();
     await waitForPath(page, '/userBookingResidenceInfo');
+    await expectLayoutFits(page, 'booking residence');
     await button(page, 'Voir le détail').click();
     await waitForPath(page, '/userBookingDetails');
     await shown(page, 'Réservation confirmée');
     await page.getByTestId('booking-qr-code').filter({ visible: true }).locator('svg').waitFor();
+    await expectLayoutFits(page, 'booking details');
 
     await button(page, 'Annuler ma réservation').click();
     await shown(page, 'Vous allez annuler votre réservation. Voulez-vous vraiment le faire ?');
+    await expectLayoutFits(page, 'cancel dialog');
     await page.getByText('Oui', { exact: true }).filter({ visible: true }).click();
     await waitForPath(page, '/navigation');
 

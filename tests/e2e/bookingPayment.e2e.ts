@@ -4,6 +4,7 @@ import { createAccount, rememberOnDevice, type Account } from './support/account
 import { api, button, launchBrowser, openPage, shown, waitForPath } from './support/browser';
 import { openBookingDetails } from './support/bookings';
 import { freeStay, openBooking, pickDay } from './support/calendar';
+import { expectLayoutFits } from './support/layout';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -118,16 +119,19 @@ describe('paying for a booking', () => {
     ).resolves.toBe('160 500F');
     await page.getByRole('radio', { name: 'Carte bancaire' }).filter({ visible: true }).click();
     await shown(page, 'Pas de soucis le montant reste le même.');
+    await expectLayoutFits(page, 'payment');
 
     const tapped = Date.now();
     await button(page, 'Payer (CB)').click();
     await shown(page, 'En attente de paiement...');
     await shown(page, 'Paiement par carte');
+    await expectLayoutFits(page, 'card sheet');
     await expect(
       page.getByTestId('card-amount').filter({ visible: true }).textContent(),
     ).resolves.toBe('160 500F');
     await button(page, 'Payer').click();
     await shown(page, 'Paiement accepté');
+    await expectLayoutFits(page, 'payment accepted sheet');
     await waitForPath(page, '/confirmation');
     console.log(`"Payer (CB)" to the confirmation: ${Date.now() - tapped} ms`);
 
@@ -141,6 +145,7 @@ describe('paying for a booking', () => {
 
     await shown(page, 'Réservation confirmée');
     await page.getByTestId('booking-qr-code').filter({ visible: true }).locator('svg').waitFor();
+    await expectLayoutFits(page, 'confirmation');
     await button(page, 'Accueil').click();
     await waitForPath(page, '/navigation');
     await page.getByRole('tab', { name: 'Résa' }).click();
@@ -157,6 +162,7 @@ describe('paying for a booking', () => {
     await shown(page, 'Paiement par carte');
     await button(page, 'Annuler').click();
     await shown(page, 'Paiement annulé');
+    await expectLayoutFits(page, 'payment cancelled sheet');
     await text(page, 'Paiement annulé').waitFor({ state: 'hidden' });
     expect(await upcoming(account)).toEqual([]);
 
@@ -185,8 +191,10 @@ describe('paying for a booking', () => {
     await field.click();
     await field.pressSequentially('LOKARO10');
     await expect(field.inputValue()).resolves.toBe('LOKARO10');
+    await expectLayoutFits(page, 'voucher sheet');
     await button(page, 'Valider').click();
     await shown(page, 'LOKARO10 (-10%)');
+    await expectLayoutFits(page, 'payment with a voucher');
     await expect(
       page.getByTestId('discounted-price').filter({ visible: true }).textContent(),
     ).resolves.toBe('144 450F');
@@ -211,6 +219,7 @@ describe('paying for a booking', () => {
     const wave = await checkout;
     await wave.waitForURL(/\/dev\/wave\/checkout\//);
     await shown(page, 'En attente de paiement...');
+    await expectLayoutFits(page, 'waiting for the payment');
     await wave.getByRole('button', { name: 'Payer' }).click();
     await wave.getByText('Paiement effectué', { exact: true }).waitFor();
 

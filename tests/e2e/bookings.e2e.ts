@@ -2,6 +2,7 @@ import type { Browser } from 'playwright-core';
 
 import { DEMO, accountId, signInThroughApi } from './support/accounts';
 import { WEB, api, button, launchBrowser, openPage, shown, waitForPath } from './support/browser';
+import { expectLayoutFits } from './support/layout';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -32,11 +33,13 @@ describe('bookings', () => {
     await waitForPath(page, '/navigation');
     await page.getByRole('tab', { name: 'Résa' }).click();
     await shown(page, 'Vous devez vous connecter pour accéder à vos réservations');
+    await expectLayoutFits(page, 'bookings, signed out');
 
     await button(page, 'Connexion').click();
     await waitForPath(page, '/login');
     await page.getByPlaceholder('Email ou Numéro de tel', { exact: true }).fill(DEMO.email);
     await page.getByPlaceholder('Mot de passe', { exact: true }).fill(DEMO.password);
+    await expectLayoutFits(page, 'sign-in');
     await button(page, 'Connexion').click();
     await waitForPath(page, '/navigation');
 
@@ -49,6 +52,7 @@ describe('bookings', () => {
     }
     await shown(page, 'Réservation terminée');
     await shown(page, 'Réservation annulée');
+    await expectLayoutFits(page, 'bookings');
 
     const card = page.getByRole('button').filter({ hasText: title }).filter({ visible: true });
     await card.first().click();
@@ -56,6 +60,7 @@ describe('bookings', () => {
     await shown(page, 'Réservation info (la lokaro)');
     await shown(page, title);
     await shown(page, 'Voir le détail');
+    await expectLayoutFits(page, 'booking residence');
 
     await button(page, 'Retour').filter({ visible: true }).click();
     await waitForPath(page, '/navigation');

@@ -2,6 +2,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import { WEB, launchBrowser, openPage, waitForPath } from './support/browser';
 import { dragGripDown } from './support/sheets';
+import { expectLayoutFits } from './support/layout';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -38,6 +39,7 @@ describe('a bottom sheet in the browser', () => {
     await page.keyboard.press('End');
     await page.keyboard.type('00');
     expect(await minimum.inputValue()).toBe('15000');
+    await expectLayoutFits(page, 'filter');
 
     await page.getByText('Voir plus').click();
     const search = page.getByPlaceholder('Rechercher', { exact: true });
@@ -48,6 +50,28 @@ describe('a bottom sheet in the browser', () => {
     await page.keyboard.type('o');
     expect(await search.inputValue()).toBe('coco');
     await page.getByTestId('city-search').getByText('Cocody').waitFor();
+    await expectLayoutFits(page, 'city search');
+  });
+
+  it('lets only digits into a price field, typed, pasted or filled in at once', async () => {
+    const page = await openFilter();
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    const minimum = page.getByPlaceholder('min', { exact: true });
+    await minimum.click();
+    await page.keyboard.press('Control+A');
+    await page.keyboard.press('Delete');
+    await page.evaluate(() => navigator.clipboard.writeText('40000ab'));
+    await page.keyboard.press('Control+V');
+    expect(await minimum.inputValue()).toBe('40000');
+
+    await page.keyboard.type('x5');
+    expect(await minimum.inputValue()).toBe('400005');
+    // An autofill puts the whole text in at once, as insertText does.
+    const maximum = page.getByPlaceholder('max', { exact: true });
+    await maximum.click();
+    await page.keyboard.press('Control+A');
+    await page.keyboard.insertText('90 000F');
+    expect(await maximum.inputValue()).toBe('90000');
   });
 
   it('closes when dragged down far enough, and springs back otherwise', async () => {

@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { API, WEB, api, launchBrowser, openPage, waitForPath } from './support/browser';
+import { expectLayoutFits } from './support/layout';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -45,6 +46,7 @@ async function openDashboard() {
   await page.goto(`${WEB}/`);
   await waitForPath(page, '/navigation');
   await page.getByTestId('residence-card').first().waitFor();
+  await expectLayoutFits(page, 'dashboard');
   return { page, requests };
 }
 
@@ -68,6 +70,7 @@ describe('the dashboard', () => {
   it('pages through the apartments to the first empty page and asks for nothing past it', async () => {
     const { page, requests } = await openDashboard();
     await scrollToTheEnd(page, requests);
+    await expectLayoutFits(page, 'dashboard, scrolled to the end');
 
     const seen = requests.since(0).filter((line) => line.includes('/residence/list/'));
     expect(seen).toEqual([
@@ -92,12 +95,14 @@ describe('the dashboard', () => {
     const mark = requests.count();
 
     await page.getByLabel('Devise').click();
+    await expectLayoutFits(page, 'currency picker');
     await page.getByText('euro', { exact: true }).click();
 
     await page
       .getByText(/€ \(la nuit\)/)
       .first()
       .waitFor();
+    await expectLayoutFits(page, 'dashboard in euros');
     await pause(500);
     expect(requests.since(mark)).toEqual([]);
     expect(await page.evaluate(() => localStorage.getItem('currency'))).toBe('EUR');
@@ -112,6 +117,7 @@ describe('the dashboard', () => {
       .getByText(/Villa|Maison familiale|Grande maison/)
       .first()
       .waitFor();
+    await expectLayoutFits(page, 'dashboard, houses');
     expect(requests.since(mark)[0]).toBe('GET /residence/list/HOUSE/0');
 
     await pause(1000);
@@ -127,10 +133,13 @@ describe('the dashboard', () => {
     let mark = requests.count();
 
     await page.getByLabel('Filtres').click();
+    await expectLayoutFits(page, 'filter');
     await page.getByText('Nombre de personnes').click();
     await page.getByRole('radio', { name: '2 personnes' }).click();
+    await expectLayoutFits(page, 'count picker');
     await page.getByText('Valider').click();
     await page.getByText('2 personne(s)', { exact: true }).waitFor();
+    await expectLayoutFits(page, 'filter with a count');
     await page.getByText('Appliquer').click();
     await page.getByText('Filtres', { exact: true }).waitFor({ state: 'detached' });
     await pause(1000);
@@ -148,6 +157,7 @@ describe('the dashboard', () => {
     mark = requests.count();
     await page.getByLabel('Filtres').click();
     await page.getByText('Effacer').click();
+    await expectLayoutFits(page, 'filter, cleared');
     await page.getByTestId('sheet-backdrop').click({ position: { x: 20, y: 20 } });
     await page.getByText('Filtres', { exact: true }).waitFor({ state: 'detached' });
     await pause(1000);
@@ -167,6 +177,7 @@ describe('the dashboard', () => {
     // Every residence matching "villa" is a house, whatever name its row shows.
     const row = page.getByTestId('search-row').first();
     await row.waitFor();
+    await expectLayoutFits(page, 'search');
     const searches = requests
       .since(mark)
       .filter((line) => line.startsWith('GET /residence/search/'));
@@ -176,5 +187,6 @@ describe('the dashboard', () => {
 
     await row.click();
     await waitForPath(page, '/child');
+    await expectLayoutFits(page, 'residence');
   });
 });

@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { DEMO } from './support/accounts';
 import { API, WEB, button, launchBrowser, openPage, shown, waitForPath } from './support/browser';
+import { expectLayoutFits } from './support/layout';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -75,6 +76,7 @@ describe('the first load', () => {
     await page.getByText('Carte', { exact: true }).click();
     await waitForPath(page, '/map');
     await page.getByTestId('map-marker').first().waitFor();
+    await expectLayoutFits(page, 'map');
     expect(seen.fetched('MapView') && seen.fetched('LeafletMap')).toBe(true);
     await page.getByTestId('map-close').filter({ visible: true }).click();
     await waitForPath(page, '/navigation');
@@ -82,12 +84,14 @@ describe('the first load', () => {
     await tab(page, 'Résa').click();
     await button(page, 'Connexion').click();
     await waitForPath(page, '/login');
+    await expectLayoutFits(page, 'sign-in');
     expect(seen.fetched('LoginView')).toBe(true);
     await page.getByPlaceholder('Email ou Numéro de tel', { exact: true }).fill(DEMO.email);
     await page.getByPlaceholder('Mot de passe', { exact: true }).fill(DEMO.password);
     await button(page, 'Connexion').click();
     await waitForPath(page, '/navigation');
     await shown(page, 'En cours ou à venir');
+    await expectLayoutFits(page, 'bookings');
 
     await page
       .getByText('En cours ou à venir', { exact: true })
@@ -100,6 +104,7 @@ describe('the first load', () => {
     await button(page, 'Voir le détail').click();
     await waitForPath(page, '/userBookingDetails');
     await page.getByTestId('booking-qr-code').filter({ visible: true }).locator('svg').waitFor();
+    await expectLayoutFits(page, 'booking details');
     expect(seen.fetched('BookingDetailsView') && seen.fetched('svgWidgets')).toBe(true);
   });
 });

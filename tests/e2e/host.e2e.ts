@@ -8,6 +8,7 @@ import {
   signInThroughApi,
   type Account,
 } from './support/accounts';
+import { expectLayoutFits } from './support/layout';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -40,11 +41,13 @@ describe('host', () => {
     await button(page, 'Devenir hôte (Louer ma Lokaro)').click();
     await waitForPath(page, '/host');
     await shown(page, 'Devenir Hôte');
+    await expectLayoutFits(page, 'host');
 
     const storePage = page.context().waitForEvent('page');
     await button(page, 'Devenir hôte').click();
     await shown(page, `Yo ${guest.firstname},`);
     await button(page, 'Accéder à Lokaro Pro').waitFor();
+    await expectLayoutFits(page, 'host, done');
     await (await storePage).waitForURL(STORE_PAGE);
 
     const stored = await page.evaluate(

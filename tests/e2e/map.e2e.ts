@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { WEB, api, launchBrowser, openPage, waitForPath } from './support/browser';
+import { expectLayoutFits } from './support/layout';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -49,15 +50,19 @@ describe('the map', () => {
     await page.context().setGeolocation(COCODY);
     await page.goto(`${WEB}/`);
     await waitForPath(page, '/navigation');
+    await page.getByTestId('residence-card').first().waitFor();
+    await expectLayoutFits(page, 'dashboard');
 
     await page.getByText('Carte', { exact: true }).click();
     await waitForPath(page, '/map');
     const position = await settledMarkerInView(page);
+    await expectLayoutFits(page, 'map');
     const marker = page.getByTestId('map-marker').nth(position - 1);
     await marker.click();
 
     const card = page.getByTestId('residence-minimal-card');
     await card.waitFor();
+    await expectLayoutFits(page, 'map with a card');
     const requests = await api<{ method: string; path: string }[]>('/dev/requests');
     expect(requests).toContainEqual(
       expect.objectContaining({ method: 'GET', path: '/residence/list/APARTMENT' }),
@@ -65,5 +70,58 @@ describe('the map', () => {
 
     await card.click();
     await waitForPath(page, '/child');
+    await page.getByText('Réserver', { exact: true }).filter({ visible: true }).first().waitFor();
+    await expectLayoutFits(page, 'residence');
+  });
+
+  it('keeps every pin whole on the map, none over another, and a count pin opens its residences', async () => {
+    const page = await openPage(browser);
+    await page.goto(`${WEB}/`);
+    await waitForPath(page, '/navigation');
+    await page.getByText('Carte', { exact: true }).click();
+    await waitForPath(page, '/map');
+    // Without the guest's position the map settles on Abidjan.
+    await settledMarkerInView(page);
+    await expectLayoutFits(page, 'map of Abidjan');
+    expect(await overlappingPins(page)).toEqual([]);
+
+    const groups = page.getByTestId('map-marker-group');
+    const count = await groups.count();
+    if (count === 0) return console.log('No pins overlap at this zoom: no count pin to open.');
+    const before = await page.getByTestId('map-marker').count();
+    const members = Number((await groups.first().textContent())!.split(' ')[0]);
+    await groups.first().click();
+    await page.waitForFunction(
+      (shown) => document.querySelectorAll('[data-testid="map-marker"]').length > shown,
+      before,
+      { timeout: 20000 },
+    );
+    await settledMarkerInView(page);
+    expect(await page.getByTestId('map-marker').count()).toBeGreaterThanOrEqual(
+      Math.min(before + 1, before + members),
+    );
+    expect(await overlappingPins(page)).toEqual([]);
+    await expectLayoutFits(page, 'map, a count pin opened');
   });
 });
+
+/** Pairs of pins drawn over one another, by their texts. */
+function overlappingPins(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const pins = [
+      ...document.querySelectorAll('[data-testid="map-marker"], [data-testid="map-marker-group"]'),
+    ].map((pin) => ({ text: pin.textContent ?? '', box: pin.getBoundingClientRect() }));
+    const pairs: string[] = [];
+    pins.forEach((a, i) =>
+      pins.slice(i + 1).forEach((b) => {
+        const apart =
+          a.box.right <= b.box.left ||
+          b.box.right <= a.box.left ||
+          a.box.bottom <= b.box.top ||
+          b.box.bottom <= a.box.top;
+        if (!apart) pairs.push(`${a.text} / ${b.text}`);
+      }),
+    );
+    return pairs;
+  });
+}

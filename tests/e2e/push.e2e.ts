@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
 
 import { WEB, api, launchBrowser, openPage, waitForPath } from './support/browser';
+import { expectLayoutFits } from './support/layout';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -27,6 +28,8 @@ describe('push messages', () => {
         data: { deeplink: 'AB12CD' },
       }),
     });
+    await page.getByTestId('push-banner').waitFor();
+    await expectLayoutFits(page, 'push banner');
     await page.getByTestId('push-banner').click();
 
     await page.getByTestId('splash').waitFor();

@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
 
 import { WEB, launchBrowser, openPage, waitForPath } from './support/browser';
+import { expectLayoutFits } from './support/layout';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -24,10 +25,12 @@ describe('a hotel', () => {
     await page.getByText('Hôtel Le Baobab').first().waitFor();
     const rooms = page.getByTestId('room-card');
     await rooms.first().waitFor();
+    await expectLayoutFits(page, 'residence with rooms');
     expect(await rooms.count()).toBeGreaterThan(0);
 
     await rooms.first().click();
     await waitForPath(page, '/child');
+    await expectLayoutFits(page, 'room');
   });
 
   it('leaves the dashboard as it was beneath the pages opened from it', async () => {

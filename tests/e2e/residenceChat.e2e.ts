@@ -10,6 +10,7 @@ import {
 } from './support/accounts';
 import { WEB, api, button, launchBrowser, openPage, shown, waitForPath } from './support/browser';
 import { openBookingDetails } from './support/bookings';
+import { expectLayoutFits } from './support/layout';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -104,10 +105,12 @@ async function openChat(account: Account, title: string): Promise<Page> {
   await waitForPath(page, '/navigation');
   await page.getByRole('tab', { name: 'Résa' }).click();
   await shown(page, 'En cours ou à venir');
+  await expectLayoutFits(page, 'bookings');
   await openBookingDetails(page, title);
   await button(page, "Contacter l'hôte").click();
   await waitForPath(page, '/residenceChat');
   await page.getByPlaceholder('Message', { exact: true }).filter({ visible: true }).waitFor();
+  await expectLayoutFits(page, 'chat');
   return page;
 }
 
@@ -176,6 +179,7 @@ describe('residence chat', () => {
     await subscribed(other.id, residence.id);
     const live = `Bienvenue ! Arrivée dès 14 h. (${Date.now()})`;
     const firstDelay = await replyShownAfter(page, guest.id, residence.id, live);
+    await expectLayoutFits(page, 'chat with a reply');
 
     // Frames reach a page in order: once the other guest's own reply shows, Yao's would have too.
     const theirs = `Pour vous seulement (${Date.now()})`;
@@ -205,5 +209,39 @@ describe('residence chat', () => {
     console.log(
       `host reply to screen: ${firstDelay} ms live, ${secondDelay} ms after a reconnection`,
     );
+  });
+
+  it('wraps a long host reply and a long guest message inside the screen', async () => {
+    const { booking } = await yao();
+    const guest = await guestWithStayAt(booking.residence);
+    const page = await openChat(guest, booking.residence.title);
+    const mine = `Bonjour, nous arriverons vers 22 h avec deux valises et une poussette, est-ce possible de laisser les clés au gardien ? Voici notre itinéraire : https://www.google.com/maps/dir/?api=1&destination=5.3599517,-4.0082563&travelmode=driving (${Date.now()})`;
+    const composer = page.getByPlaceholder('Message', { exact: true }).filter({ visible: true });
+    const oneLine = (await composer.boundingBox())!.height;
+    await composer.fill(mine);
+    // The composer grows with the text, to five lines of 22 px and its padding at most.
+    await page.waitForTimeout(200);
+    const grown = (await composer.boundingBox())!.height;
+    expect(grown).toBeGreaterThan(oneLine);
+    expect(grown).toBeLessThanOrEqual(5 * 22 + 18);
+    await button(page, 'Send').click();
+    await texts(page, mine).filter({ visible: true }).waitFor();
+    await subscribed(guest.id, booking.residence.id);
+    const reply = `Bienvenue ! Le gardien, Monsieur Kouassi, vous attendra à l'entrée principale de la résidence jusqu'à minuit ; appelez-le en arrivant, il vous montrera le parking et l'ascenseur. Référence:${'X'.repeat(60)} (${Date.now()})`;
+    await replyShownAfter(page, guest.id, booking.residence.id, reply);
+
+    const width = page.viewportSize()!.width;
+    for (const text of [mine, reply]) {
+      const box = (await texts(page, text).filter({ visible: true }).boundingBox())!;
+      expect({ text, left: box.x >= 0, right: box.x + box.width <= width }).toEqual({
+        text,
+        left: true,
+        right: true,
+      });
+      // Wrapped: at most three quarters of the screen wide, on several lines.
+      expect(box.width).toBeLessThanOrEqual(width * 0.75);
+      expect(box.height).toBeGreaterThan(60);
+    }
+    await expectLayoutFits(page, 'chat with long messages');
   });
 });

@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
 
 import { WEB, api, launchBrowser, openPage, waitForPath } from './support/browser';
+import { expectLayoutFits } from './support/layout';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -29,10 +30,12 @@ describe('a residence opened from its share link', () => {
     // Asked only now, after the page has asked, so both see the same hour.
     const passOpen = await api<boolean>(`/residence/pass/availability/${residence.id}`);
     await page.getByText(passOpen ? /^Pass \(/ : 'Pass indisponible').waitFor();
+    await expectLayoutFits(page, 'residence');
     await book.click();
     if (passOpen) {
       await page.getByText('Type de réservation').waitFor();
       await page.getByRole('button', { name: 'Pass', exact: true }).waitFor();
+      await expectLayoutFits(page, 'booking type sheet');
       await page.getByRole('button', { name: 'Séjour' }).click();
     }
     await waitForPath(page, '/booking');

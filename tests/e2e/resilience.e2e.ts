@@ -11,6 +11,7 @@ import {
 } from './support/accounts';
 import { WEB, api, button, launchBrowser, openPage, shown, waitForPath } from './support/browser';
 import { openBookingDetails } from './support/bookings';
+import { expectLayoutFits } from './support/layout';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -74,10 +75,12 @@ describe('the app under faults', () => {
 
     await shown(page, 'Impossible de charger vos réservations');
     await shown(page, 'Erreur simulée par le serveur de développement.');
+    await expectLayoutFits(page, 'bookings that failed to load');
     expect(await page.getByText("Pas de réservation à l'horizon").count()).toBe(0);
 
     await button(page, 'Réessayer').click();
     await shown(page, "Pas de réservation à l'horizon");
+    await expectLayoutFits(page, 'no bookings');
   });
 
   it('"Appeler l\'hôte" without a dialler says so and leaves the page working', async () => {
@@ -90,6 +93,7 @@ describe('the app under faults', () => {
 
     await button(page, "Appeler l'hôte").click();
     await shown(page, `Cet appareil ne peut pas passer d'appel. Numéro de l'hôte : ${phone}`);
+    await expectLayoutFits(page, 'booking details with its message');
     expect(new URL(page.url()).pathname).toBe('/userBookingDetails');
 
     // Taps still reach the page.
@@ -157,6 +161,7 @@ describe('the app under faults', () => {
     await waitForPath(page, '/userBookingDetails');
     await button(page, 'Noter la Lokaro').click();
     await shown(page, 'Notez la Lokaro');
+    await expectLayoutFits(page, 'rating sheet');
 
     // Waits for the sheet to stop sliding, then taps the fourth star.
     await page
@@ -166,6 +171,7 @@ describe('the app under faults', () => {
     await button(page, 'Envoyer').click();
 
     await shown(page, 'Vous avez déjà noté ce séjour.');
+    await expectLayoutFits(page, 'rating sheet with its message');
     await shown(page, 'Notez la Lokaro');
     expect(await page.getByText('Merci pour ton commentaire 🫶').count()).toBe(0);
   });
@@ -183,6 +189,7 @@ describe('the app under faults', () => {
       .waitFor();
 
     await page.getByText(`${comments.length} commentaire(s)`, { exact: true }).waitFor();
+    await expectLayoutFits(page, 'residence');
     expect(await page.getByText(/Pas de commentaires/).count()).toBe(0);
   });
 
@@ -191,6 +198,7 @@ describe('the app under faults', () => {
     await page.goto(`${WEB}/book/ZZ00ZZ`);
     await waitForPath(page, '/navigation');
     await shown(page, 'Nous ne parvenons pas à récupérer les informations de cette lokaro.');
+    await expectLayoutFits(page, 'dashboard with its message');
   });
 
   it('a drawing error shows a French page that leads back to working tabs', async () => {
@@ -216,6 +224,7 @@ describe('the app under faults', () => {
     });
     await page.getByRole('tab', { name: 'Lokaro' }).click();
     await shown(page, "Oups, quelque chose s'est mal passé");
+    await expectLayoutFits(page, 'error page');
     expect(recorded.length).toBeGreaterThan(0);
 
     await page.evaluate(() => {

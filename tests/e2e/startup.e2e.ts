@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { AFTER_SPLASH_MS, WEB, launchBrowser, openPage, waitForPath } from './support/browser';
+import { expectLayoutFits } from './support/layout';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -36,8 +37,10 @@ describe('start-up', () => {
     const page = await openPage(browser);
     await page.goto(`${WEB}/`);
     await page.getByTestId('splash').waitFor();
+    await expectLayoutFits(page, 'splash');
     await waitForPath(page, '/navigation');
     expect(await readModels(page)).toMatchObject({ currency: 'XOF', userId: null });
+    await expectLayoutFits(page, 'navigation');
   });
 
   it('restores a stored user and currency into the shared models', async () => {

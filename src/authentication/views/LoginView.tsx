@@ -32,7 +32,7 @@ export function LoginView({ navigation, route }: Props) {
       <Logo widthPercent={35} />
       <Gap percent={1.4} />
       <PasswordForm>
-        <FieldFocusChain>
+        <FieldFocusChain onSubmit={login.signIn}>
           <CustomTextField
             hint="Email ou Numéro de tel"
             keyboard="email"

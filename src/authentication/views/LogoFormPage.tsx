@@ -30,7 +30,7 @@ export function LogoFormPage({ explanation, children, busy, onValidate, footer }
             {explanation}
           </CustomText>
           <Gap percent={3} />
-          <FieldFocusChain>{children}</FieldFocusChain>
+          <FieldFocusChain onSubmit={onValidate}>{children}</FieldFocusChain>
           <Gap percent={1} />
           <CustomPrimaryButton label={busy ? 'Patientez' : 'Valider'} onPress={onValidate} />
           {footer}

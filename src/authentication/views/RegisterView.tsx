@@ -45,7 +45,7 @@ export function RegisterView({ navigation, route }: Props) {
       <Gap percent={1.4} />
       <ScrollView keyboardShouldPersistTaps="handled">
         <PasswordForm>
-          <FieldFocusChain>
+          <FieldFocusChain onSubmit={form.register}>
             <CustomTextField hint="Nom" keyboard="name" onChange={form.setLastname} />
             <CustomTextField hint="Prénom(s)" keyboard="name" onChange={form.setFirstname} />
             <CustomTextField

@@ -1,5 +1,5 @@
 import { lazy, Suspense, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBusyGuard } from '../../authentication/views/useBusyGuard';
 import { kBodyText, kErrorColor, kSubtitle } from '../../common/Constants';
@@ -47,8 +47,9 @@ function RatingForm({ onSend }: Pick<RatingSheetProps, 'onSend'>) {
       }
     });
 
+  // A message under the comment can take the sheet's last lines: the form then scrolls.
   return (
-    <View style={styles.content}>
+    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <Image
         source={require('../../../assets/logo/logo.png')}
         style={styles.logo}
@@ -85,12 +86,18 @@ function RatingForm({ onSend }: Pick<RatingSheetProps, 'onSend'>) {
         </CustomText>
       ) : null}
       <CustomSecondaryButton label="Envoyer" busy={busy} onPress={send} />
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { flex: 1, alignItems: 'center', paddingHorizontal: 20, paddingTop: 10 },
+  content: {
+    flexGrow: 1,
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingTop: 10,
+    paddingBottom: 10,
+  },
   logo: { width: wp(30), height: wp(30) },
   gap: { height: hp(1.5) },
   star: { marginHorizontal: 4 },

@@ -188,14 +188,16 @@ describe('the filter screen', () => {
     expect(filter.citySelected).toBe('bouaké');
   });
 
-  it('a price text that is not a whole number leaves the price as it was', async () => {
+  it('an emptied price field leaves the price as it was; a letter never reaches the field', async () => {
     const { filter } = await openFilter();
     const max = screen.getByPlaceholderText('max');
     for (const text of ['5', '50', '500', '5000', '50000', '5000', '500', '50', '5', ''])
       fireEvent.changeText(max, text);
+    // A letter O pasted for a zero: the field keeps the digits around it.
     fireEvent.changeText(screen.getByPlaceholderText('min'), '1O0');
+    expect(screen.getByPlaceholderText('min')).toHaveDisplayValue('10');
     fireEvent.press(screen.getByText('Appliquer'));
-    expect([filter.priceMin, filter.priceMax]).toEqual([0, 5]);
+    expect([filter.priceMin, filter.priceMax]).toEqual([10, 5]);
   });
 
   it('prices written with group separators or "F" are applied', async () => {

@@ -18,3 +18,10 @@ export const kLabelLook = {
 
 /** The percent tag that the residence cards also put before reduced prices. */
 export const kDiscountIcon = 'sale' satisfies ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+/** The text of a count pin standing for residences too close to be told apart. */
+export const groupLabel = (count: number) => `${count} lokaros`;
+
+/** What a screen reader says for a count pin: how many, then each residence. */
+export const groupAccessibilityLabel = (members: readonly string[]) =>
+  `${groupLabel(members.length)} : ${members.join(' ; ')}`;

@@ -3,7 +3,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { kSubtitle } from '../../common/Constants';
 import { hp } from '../../common/ScreenSize';
-import { CustomSecondaryButton, CustomText, CustomTextField } from '../../components';
+import {
+  CustomSecondaryButton,
+  CustomText,
+  CustomTextField,
+  FieldFocusChain,
+} from '../../components';
 import { KeyboardDismissArea } from '../../authentication/views/KeyboardDismissArea';
 import { BackHeader } from '../../components/BackHeader';
 import { useSupport } from './useSupport';
@@ -22,12 +27,14 @@ export function SupportView() {
           ci-dessous. Nous vous répondrons dans les plus brefs délais
         </CustomText>
         <View style={{ height: hp(2) }} />
-        <CustomTextField
-          hint="Décrivez le problème que vous rencontrez..."
-          keyboard="multiline"
-          maxLines={6}
-          onChange={support.setMessage}
-        />
+        <FieldFocusChain onSubmit={support.send}>
+          <CustomTextField
+            hint="Décrivez le problème que vous rencontrez..."
+            keyboard="multiline"
+            maxLines={6}
+            onChange={support.setMessage}
+          />
+        </FieldFocusChain>
         <View style={styles.column} />
         <CustomSecondaryButton label="Envoyer" busy={support.busy} onPress={support.send} />
       </KeyboardDismissArea>

@@ -6,6 +6,7 @@ import { renderStack, settle, stackOf } from '../../../tests/support/screenStack
 import type { JsonObject } from '../../common/decoding';
 import { createSharedModels } from '../../common/SharedModels';
 import { QRCode } from '../../components';
+import { MaterialCommunityIcons } from '../../components/icons';
 import { ConfigReader } from '../../config/ConfigReader';
 import { analytics } from '../../platform/analytics';
 import type { AnalyticsHandle } from '../../platform/analytics/types';
@@ -56,6 +57,10 @@ describe('ResidenceBookingConfirmationView', () => {
   it('shows the confirmed booking with the QR code of its code and the code written out, the guest and the period', async () => {
     await openConfirmation();
     expect(screen.getByText('Réservation confirmée')).toBeOnTheScreen();
+    // The filled circle, as on the payment's success sheet.
+    const icons = screen.UNSAFE_getAllByType(MaterialCommunityIcons).map((icon) => icon.props.name);
+    expect(icons).toContain('check-circle');
+    expect(icons).not.toContain('check-circle-outline');
     expect(screen.UNSAFE_getByType(QRCode).props.data).toBe('LKQR:LKR-42');
     expect(screen.getByText('Code : LKR-42')).toBeOnTheScreen();
     expect(screen.getByText('Mariam Traoré')).toBeOnTheScreen();

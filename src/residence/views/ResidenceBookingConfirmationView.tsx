@@ -39,7 +39,7 @@ export function ResidenceBookingConfirmationView() {
       </View>
       <CustomStepper current={4} />
       <ScrollView contentContainerStyle={styles.column} showsVerticalScrollIndicator={false}>
-        <MaterialCommunityIcons name="check-circle-outline" size={sp(40)} color={kSuccessColor} />
+        <MaterialCommunityIcons name="check-circle" size={sp(40)} color={kSuccessColor} />
         <CustomText style={kSubtitle}>Réservation confirmée</CustomText>
         <View style={styles.qrCode}>
           <BookingQRCode code={booking.code} />

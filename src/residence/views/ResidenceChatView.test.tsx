@@ -1,7 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import { Bubble } from 'react-native-gifted-chat';
 
 import { deferred } from '../../../tests/support/deferred';
@@ -214,6 +214,22 @@ describe('ResidenceChatView', () => {
     expect(screen.getAllByText('KN')).toHaveLength(1);
     expect(screen.queryByText('Awa Koné')).toBeNull();
     expect(screen.queryByText('AK')).toBeNull();
+  });
+
+  it('keeps every bubble, the host’s and the guest’s, at most three quarters of the screen wide', async () => {
+    const long = 'Bonjour, '.repeat(40) + 'https://lokaro.ci/'.padEnd(200, 'x');
+    getMessages.mockResolvedValue([text('g', long, NOW, guest), text('h', long, NOW - 120_000)]);
+    await openChat();
+
+    const widths = screen.UNSAFE_getAllByType(Bubble).map((bubble) => {
+      const { wrapperStyle, position } = bubble.props;
+      return [position, StyleSheet.flatten(wrapperStyle?.[position]).maxWidth];
+    });
+    // The test screen is 750 points wide.
+    expect(widths).toEqual([
+      ['right', 562.5],
+      ['left', 562.5],
+    ]);
   });
 
   it('groups one author under a minute apart and heads a message after 15 minutes', async () => {

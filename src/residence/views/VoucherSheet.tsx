@@ -6,6 +6,7 @@ import { hp, sp, wp } from '../../common/ScreenSize';
 import { CustomPrimaryButton } from '../../components/CustomButtons';
 import { CustomText } from '../../components/CustomText';
 import { CustomTextField } from '../../components/CustomTextField';
+import { FieldFocusChain } from '../../components/FieldFocusChain';
 import { BottomSheet } from '../../components/feedback/BottomSheet';
 
 interface VoucherSheetProps {
@@ -19,6 +20,7 @@ interface VoucherSheetProps {
 /** A promo code typed by the guest, checked with the backend by "Valider". */
 export function VoucherSheet({ visible, checking, onClose, onValidate }: VoucherSheetProps) {
   const [code, setCode] = useState('');
+  const validate = () => onValidate(code);
   return (
     <BottomSheet visible={visible} onClose={onClose} heightFraction={0.5} label="Code promo">
       <View style={styles.content} accessibilityLabel="Code promo">
@@ -32,14 +34,16 @@ export function VoucherSheet({ visible, checking, onClose, onValidate }: Voucher
           Bénéficie d&apos;une réduction avec ton code promo
         </CustomText>
         <View style={styles.field}>
-          <CustomTextField
-            hint="Saisir le code promo"
-            value={code}
-            onChange={setCode}
-            textAlign="center"
-          />
+          <FieldFocusChain onSubmit={validate}>
+            <CustomTextField
+              hint="Saisir le code promo"
+              value={code}
+              onChange={setCode}
+              textAlign="center"
+            />
+          </FieldFocusChain>
         </View>
-        <CustomPrimaryButton label="Valider" busy={checking} onPress={() => onValidate(code)} />
+        <CustomPrimaryButton label="Valider" busy={checking} onPress={validate} />
       </View>
     </BottomSheet>
   );
