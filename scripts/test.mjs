@@ -5,9 +5,11 @@ import { fileURLToPath } from 'node:url';
 import { assertBundleHasSettings } from './lib/bundleHasSettings.mjs';
 import { ensureInstalled } from './lib/ensureInstalled.mjs';
 import { expoEnv } from './lib/expoEnv.mjs';
+import { requireTestedNode } from './lib/nodeVersion.mjs';
 import { run } from './lib/run.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+requireTestedNode(root);
 const inRoot = { cwd: root };
 const expo = { cwd: root, env: expoEnv };
 
