@@ -4,9 +4,9 @@ import Constants from 'expo-constants';
 export function withoutMapsKey(): void {
   let replaced: { restore(): void } | undefined;
   beforeEach(() => {
+    const config = Constants.expoConfig ?? { name: 'Lokaro', slug: 'lokaro' };
     replaced = jest.replaceProperty(Constants, 'expoConfig', {
-      name: 'Lokaro',
-      slug: 'lokaro',
+      ...config,
       extra: { googleMaps: false },
     });
   });
