@@ -6,7 +6,16 @@ const reactNative = require('eslint-plugin-react-native');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/**', 'dist-*/**', 'server/**', 'node_modules/**', '.expo/**', 'coverage/**'],
+    ignores: [
+      'dist/**',
+      'dist-*/**',
+      'server/**',
+      'node_modules/**',
+      '.expo/**',
+      'coverage/**',
+      // Each worktree's temporary folder (TMPDIR): caches and scratch files.
+      '.tmp/**',
+    ],
   },
   {
     files: ['**/*.tsx'],
