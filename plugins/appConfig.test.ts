@@ -24,7 +24,7 @@ interface Introspected {
     modResults: {
       android: {
         manifest: { manifest: AndroidManifest };
-        styles: { resources: { style: XmlNode[] } };
+        strings: { resources: { string: XmlNode[] } };
         colors: { resources: { color: XmlNode[] } };
       };
       ios: {
@@ -213,9 +213,10 @@ describe('the native app configuration of each build profile', () => {
     });
 
     it('stays light, launches on the app’s logo, and has its own icons', () => {
-      const { styles, colors } = config()._internal.modResults.android;
-      expect(resource(styles.resources.style, 'AppTheme')?.$?.parent).toBe(
-        'Theme.AppCompat.Light.NoActionBar',
+      const { strings, colors } = config()._internal.modResults.android;
+      // expo-system-ui reads it at start and keeps the template's DayNight theme in its day mode.
+      expect(resource(strings.resources.string, 'expo_system_ui_user_interface_style')?._).toBe(
+        'light',
       );
       expect(resource(colors.resources.color, 'splashscreen_background')?._).toBe('#FFFFFF');
       expect(resource(colors.resources.color, 'notification_icon_color')?._).toBe('#F2668B');
