@@ -15,6 +15,8 @@ module.exports = defineConfig([
       'node_modules/**',
       '.expo/**',
       'coverage/**',
+      // Each worktree's temporary folder (TMPDIR): caches and scratch files.
+      '.tmp/**',
     ],
   },
   {

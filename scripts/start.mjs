@@ -5,9 +5,11 @@ import { fileURLToPath } from 'node:url';
 
 import { ensureInstalled } from './lib/ensureInstalled.mjs';
 import { expoEnv } from './lib/expoEnv.mjs';
+import { requireTestedNode } from './lib/nodeVersion.mjs';
 import { start } from './lib/run.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+requireTestedNode(root);
 const serverPort = process.env.LOKARO_SERVER_PORT ?? '4010';
 const webPort = process.env.LOKARO_WEB_PORT ?? '8081';
 

@@ -4,14 +4,20 @@ import { fileURLToPath } from 'node:url';
 
 import { assertBundleHasSettings } from './lib/bundleHasSettings.mjs';
 import { ensureInstalled } from './lib/ensureInstalled.mjs';
+import { assertHermesBytecode } from './lib/hermesBytecode.mjs';
 import { expoEnv } from './lib/expoEnv.mjs';
+import { requireTestedNode } from './lib/nodeVersion.mjs';
 import { run } from './lib/run.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+requireTestedNode(root);
 const inRoot = { cwd: root };
 const expo = { cwd: root, env: expoEnv };
 
-/** Exports a phone bundle (proof that the native side compiles) and checks it carries its settings. */
+/**
+ * Exports a phone bundle with the SDK's Hermes compiler (proof that the native side compiles) and
+ * checks it is bytecode and carries its settings.
+ */
 async function exportBundle(platform) {
   const outputDir = path.join(root, `dist-${platform}`);
   await run(
@@ -19,6 +25,7 @@ async function exportBundle(platform) {
     ['expo', 'export', '--platform', platform, '--output-dir', outputDir, '--clear'],
     expo,
   );
+  assertHermesBytecode(outputDir, platform);
   assertBundleHasSettings(outputDir, platform, path.join(root, '.env.development'));
 }
 
@@ -33,6 +40,19 @@ const steps = [
   ['type check', () => run('npx', ['tsc', '--noEmit'], inRoot)],
   ['lint', () => run('npx', ['eslint', '.', '--max-warnings', '0'], inRoot)],
   ['format', () => run('npx', ['prettier', '--check', '.', '--log-level', 'warn'], inRoot)],
+  [
+    'expo doctor',
+    // Only the checks that run offline: those that need Expo's servers warn instead of failing.
+    () =>
+      run('npx', ['expo-doctor'], {
+        cwd: root,
+        env: {
+          ...expoEnv,
+          EXPO_DOCTOR_ENABLE_DIRECTORY_CHECK: '0',
+          EXPO_DOCTOR_WARN_ON_NETWORK_ERRORS: '1',
+        },
+      }),
+  ],
   ['unit and component tests', () => run('npx', ['jest', '--ci'], inRoot)],
   ['backend type check', () => run('npm', ['--prefix', 'server', 'run', 'typecheck'], inRoot)],
   ['backend tests', () => run('npm', ['--prefix', 'server', 'test'], inRoot)],

@@ -1,3 +1,5 @@
+import { I18nManager } from 'react-native';
+
 import { createSharedModels, type SharedModels } from './common/SharedModels';
 import { exposeToTests } from './common/testHooks';
 import { ConfigReader } from './config/ConfigReader';
@@ -9,6 +11,8 @@ import { crashReporting } from './platform/crashReporting';
  * and French date formats ship with date-fns, so neither needs a step here.
  */
 export async function mainCommon(): Promise<SharedModels> {
+  // Every screen is laid out left to right: a phone in a right-to-left language must not mirror it.
+  I18nManager.allowRTL(false);
   await ConfigReader.initialize();
   crashReporting.install();
   await cardPayment.configure({

@@ -138,6 +138,71 @@ const splashLogo = {
   html: `<div style="transform:scale(0.375);transform-origin:0 0;">${logo.html}</div>`,
 };
 
+// Launcher and notification icons. The platform masks an adaptive icon to its own shape and keeps
+// only the middle two thirds for sure, so the mark sits well inside; the monochrome layer and the
+// notification icon are silhouettes (Android keeps their alpha only and tints them).
+const ICON_BACKGROUND = `<div style="width:1024px;height:1024px;background:linear-gradient(160deg,#FFFFFF 0%,${color.pinkPale} 100%);"></div>`;
+
+function centredMark(size, markSvg, box = 1024) {
+  const offset = (box - size) / 2;
+  return `<svg width="${box}" height="${box}" viewBox="0 0 ${box} ${box}"><svg x="${offset}" y="${offset}" width="${size}" height="${size}" viewBox="0 0 200 200">${markSvg}</svg></svg>`;
+}
+
+// The mark in one colour: the door is cut out of the house, the keyhole drawn inside it.
+function silhouette(fill) {
+  return `
+    <mask id="door-cut"><rect width="200" height="200" fill="white"/><path d="M76 185 V136 A24 24 0 0 1 124 136 V185 Z" fill="black"/></mask>
+    <path d="M100 22 L178 88 H160 V178 H40 V88 H22 Z" fill="${fill}" stroke="${fill}" stroke-width="14" stroke-linejoin="round" mask="url(#door-cut)"/>
+    <circle cx="100" cy="140" r="8" fill="${fill}"/>
+    <path d="M95.5 143 H104.5 L107 163 H93 Z" fill="${fill}" stroke="${fill}" stroke-width="2" stroke-linejoin="round"/>`;
+}
+
+const appIcon = {
+  file: 'icons/icon.png',
+  width: 1024,
+  height: 1024,
+  // The stores refuse an icon with transparent parts.
+  html: `<div style="position:relative;">${ICON_BACKGROUND}<div style="position:absolute;top:0;left:0;">${centredMark(640, mark())}</div></div>`,
+};
+
+const adaptiveForeground = {
+  file: 'icons/adaptive-foreground.png',
+  width: 1024,
+  height: 1024,
+  transparent: true,
+  html: centredMark(520, mark()),
+};
+
+const adaptiveBackground = {
+  file: 'icons/adaptive-background.png',
+  width: 1024,
+  height: 1024,
+  html: ICON_BACKGROUND,
+};
+
+const adaptiveMonochrome = {
+  file: 'icons/adaptive-monochrome.png',
+  width: 1024,
+  height: 1024,
+  transparent: true,
+  html: centredMark(520, silhouette('#000000')),
+};
+
+// The status bar's small icon, at each screen density (24 dp on a 1× screen).
+const notificationIcons = [
+  ['mdpi', 24],
+  ['hdpi', 36],
+  ['xhdpi', 48],
+  ['xxhdpi', 72],
+  ['xxxhdpi', 96],
+].map(([density, size]) => ({
+  file: `icons/notification/drawable-${density}.png`,
+  width: size,
+  height: size,
+  transparent: true,
+  html: centredMark(size, silhouette('#FFFFFF'), size),
+}));
+
 const filigrane = {
   file: 'filigrane.png',
   width: 800,
@@ -687,6 +752,11 @@ const host = {
 const images = [
   logo,
   splashLogo,
+  appIcon,
+  adaptiveForeground,
+  adaptiveBackground,
+  adaptiveMonochrome,
+  ...notificationIcons,
   filigrane,
   notFound,
   lokaroSearch,

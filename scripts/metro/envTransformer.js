@@ -8,7 +8,10 @@ const fs = require('node:fs');
 const path = require('node:path');
 const upstream = require('@expo/metro-config/babel-transformer');
 
-const overrideFile = () => process.env.LOKARO_SETTINGS_FILE;
+// A relative path is the project's, as in eas.json, wherever Metro runs from.
+const projectRoot = path.dirname(require.resolve('../../package.json'));
+const overrideFile = () =>
+  process.env.LOKARO_SETTINGS_FILE && path.resolve(projectRoot, process.env.LOKARO_SETTINGS_FILE);
 
 module.exports.transform = (args) => {
   if (args.filename.endsWith('.env.development')) {

@@ -5,7 +5,8 @@ import {
   StackActions,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as SplashScreen from 'expo-splash-screen';
 import { Text } from 'react-native';
 
 import { storedAccountJson } from '../../tests/support/accountFixtures';
@@ -25,6 +26,10 @@ jest.mock('../notifications/NotificationManager', () => ({
   NotificationManager: { instance: { init: jest.fn(() => Promise.resolve('push-token')) } },
 }));
 jest.mock('../dashboard/domain/firstPage');
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
+  hideAsync: jest.fn(() => Promise.resolve()),
+}));
 jest.mock('../common/fonts', () => ({ loadFonts: jest.fn(() => Promise.resolve()) }));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -149,5 +154,13 @@ describe('Splash', () => {
     expect(routeNames(ref)).toEqual(['Splash']);
     await act(async () => fonts.resolve());
     expect(routeNames(ref)).toEqual(['/navigation']);
+  });
+
+  it('holds the phone’s launch screen until its own logo has drawn', async () => {
+    const hide = jest.mocked(SplashScreen.hideAsync);
+    renderApp(createSharedModels());
+    expect(hide).not.toHaveBeenCalled();
+    fireEvent(screen.getByLabelText('Lokaro'), 'load');
+    expect(hide).toHaveBeenCalled();
   });
 });

@@ -47,6 +47,7 @@ export const MaterialCommunityIcons = {
   longitude: 986970,
   magnify: 983881,
   'map-marker': 983886,
+  'map-marker-off': 983889,
   'map-marker-outline': 985049,
   'map-outline': 985474,
   menu: 983900,

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { hotelJson, voucherJson } from '../../../tests/support/recordFixtures';
 import { apartment } from '../../../tests/support/residenceFixtures';
 import { renderStack, stackOf } from '../../../tests/support/screenStack';
+import { withoutMapsKey } from '../../../tests/support/withoutMapsKey';
 import { createSharedModels, type SharedModels } from '../../common/SharedModels';
 import { GetResidences } from '../../dashboard/services/GetResidences';
 import { GetResidencesFiltered } from '../../dashboard/services/GetResidencesFiltered';
@@ -251,6 +252,23 @@ describe('the residence card', () => {
   it('closes the map with its close control', async () => {
     const { navigator } = openMap();
     fireEvent.press(screen.getByTestId('map-close'));
+    await waitFor(() =>
+      expect(stackOf(navigator).map((route) => route.name)).toEqual(['/navigation']),
+    );
+  });
+});
+
+describe('the map page in a build without a maps key', () => {
+  withoutMapsKey();
+
+  it('says the map is not available, asks for no position, and leads back', async () => {
+    const { navigator } = openMap();
+
+    expect(screen.queryByTestId('map')).toBeNull();
+    expect(screen.getByText("La carte n'est pas disponible dans cette version.")).toBeOnTheScreen();
+    expect(location.servicesEnabled).not.toHaveBeenCalled();
+    expect(residences).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
     await waitFor(() =>
       expect(stackOf(navigator).map((route) => route.name)).toEqual(['/navigation']),
     );

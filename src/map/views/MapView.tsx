@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
+  kBodyText,
   kBodyTextWhite,
   kErrorColor,
   kPrimaryColor,
@@ -11,17 +12,37 @@ import {
   kSmallTextBold,
 } from '../../common/Constants';
 import { hp, sp, wp } from '../../common/ScreenSize';
+import { CustomSecondaryButton } from '../../components';
 import { CustomText } from '../../components/CustomText';
 import { ResidenceMinimalCard } from '../../components/residence/ResidenceMinimalCard';
-import { ResidenceMap } from '../../platform/map';
+import { mapAvailable, ResidenceMap } from '../../platform/map';
 import { StoreUpdatePrompt } from '../../platform/storeUpdate/StoreUpdatePrompt';
 import { MAP_RESIDENCE_TYPES } from '../domain/mapResidenceTypes';
 import { kUnknownPositionCamera } from '../domain/startCamera';
+import { useCloseMap } from './useCloseMap';
 import { useMapView } from './useMapView';
 import { hitSlopFor } from '../../common/touchTarget';
 
-/** The residences of one type as labelled markers; a tapped one shows as a card at the bottom. */
+/** The map page; a build without a map says so and leads back. */
 export function MapView() {
+  return mapAvailable() ? <ResidencesMap /> : <MapUnavailable />;
+}
+
+function MapUnavailable() {
+  const close = useCloseMap();
+  return (
+    <SafeAreaView style={styles.unavailable}>
+      <MaterialCommunityIcons name="map-marker-off" size={sp(48)} color={kSecondaryColor} />
+      <CustomText style={[kBodyText, styles.centred]}>
+        La carte n&apos;est pas disponible dans cette version.
+      </CustomText>
+      <CustomSecondaryButton label="Retour" width={wp(50)} onPress={close} />
+    </SafeAreaView>
+  );
+}
+
+/** The residences of one type as labelled markers; a tapped one shows as a card at the bottom. */
+function ResidencesMap() {
   const map = useMapView();
   return (
     <StoreUpdatePrompt>
@@ -100,6 +121,15 @@ export function MapView() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  unavailable: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: hp(2),
+    paddingHorizontal: wp(8),
+    backgroundColor: 'white',
+  },
+  centred: { textAlign: 'center' },
   top: {
     pointerEvents: 'box-none',
     position: 'absolute',

@@ -1,4 +1,3 @@
-import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import { useSharedModels } from '../../common/SharedModels';
@@ -7,12 +6,12 @@ import { GetResidences } from '../../dashboard/services/GetResidences';
 import { GetResidencesFiltered } from '../../dashboard/services/GetResidencesFiltered';
 import type { Residence } from '../../domain/Residence';
 import type { ResidenceType } from '../../domain/ResidenceType';
-import type { RootStackParamList } from '../../navigation/routes';
 import { deviceLocation } from '../../platform/location';
 import type { MapController, MapMarker } from '../../platform/map/types';
 import { mapResidenceTypeLabel } from '../domain/mapResidenceTypes';
 import { displayDiscountMarkerText, displayMarkerText } from '../domain/markerText';
 import { findStartCamera } from '../domain/startCamera';
+import { useCloseMap } from './useCloseMap';
 
 /** Completes with the map's controller the first time the map reports it is ready. */
 function createMapReadiness() {
@@ -27,7 +26,7 @@ const NOWHERE = { latitude: 0, longitude: 0 };
 
 export function useMapView() {
   const { global, residenceFilter } = useSharedModels();
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const close = useCloseMap();
   const [operations] = useState(() => ({
     getResidences: new GetResidences(),
     getResidencesFiltered: new GetResidencesFiltered(),
@@ -94,9 +93,6 @@ export function useMapView() {
     voucherText: voucher ? `${discountBadgeText(voucher.discount)} de réduction` : null,
     selected,
     card: { ...money, residenceFilter, voucher },
-    close: () =>
-      navigation.canGoBack()
-        ? navigation.goBack()
-        : navigation.dispatch(StackActions.replace('/navigation')),
+    close,
   };
 }

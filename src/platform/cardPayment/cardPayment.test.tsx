@@ -32,7 +32,7 @@ beforeEach(() => {
 });
 
 describe('the card service’s sheet on phones', () => {
-  it('is prepared with the payment’s secrets, dark, without delayed methods', async () => {
+  it('is prepared with the payment’s secrets, dark, without delayed methods, back to the app', async () => {
     init.mockResolvedValue({});
     present.mockResolvedValue({});
     await cardPayment.show({ showSnackBar: jest.fn() }, payment);
@@ -44,6 +44,7 @@ describe('the card service’s sheet on phones', () => {
       merchantDisplayName: 'Lokaro',
       style: 'alwaysDark',
       allowsDelayedPaymentMethods: false,
+      returnURL: 'lokaro://stripe-redirect',
     });
   });
 

@@ -4,10 +4,13 @@ import {
   presentPaymentSheet,
   type StripeError,
 } from '@stripe/stripe-react-native';
+import * as Linking from 'expo-linking';
 
 import type { CardPayment } from './types';
 
 const MERCHANT_DISPLAY_NAME = 'Lokaro';
+// Where a bank's card check (3-D Secure) in the browser sends the guest back: the app's own scheme.
+const RETURN_PATH = 'stripe-redirect';
 
 /** A refusal of the card service, the guest closing its sheet being one. */
 class CardServiceFailure extends Error {
@@ -31,6 +34,7 @@ export const cardPayment: CardPayment = {
         merchantDisplayName: MERCHANT_DISPLAY_NAME,
         style: 'alwaysDark',
         allowsDelayedPaymentMethods: false,
+        returnURL: Linking.createURL(RETURN_PATH),
       });
       if (prepared.error) {
         screen.showSnackBar(`Error: ${prepared.error.message}`);

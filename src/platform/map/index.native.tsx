@@ -1,4 +1,5 @@
 import { MaterialCommunityIcons } from '../../components/icons';
+import Constants from 'expo-constants';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import MapView, { Marker, PROVIDER_GOOGLE, type Camera, type Region } from 'react-native-maps';
@@ -7,6 +8,14 @@ import { CustomText } from '../../components/CustomText';
 import { groupOverlapping, stackedRaises } from './labelGroups';
 import { groupAccessibilityLabel, groupLabel, kDiscountIcon, kLabelLook } from './labelLook';
 import type { MapCamera, MapCoordinate, MapMarker, ResidenceMapProps } from './types';
+
+/**
+ * Google's map throws on Android and draws nothing on iOS without its key, so a build without one
+ * (app.config.js records which) mounts no map at all.
+ */
+export function mapAvailable(): boolean {
+  return Constants.expoConfig?.extra?.googleMaps === true;
+}
 
 function toCamera({ latitude, longitude, zoom }: MapCamera): Camera {
   return { center: { latitude, longitude }, zoom, heading: 0, pitch: 0 };

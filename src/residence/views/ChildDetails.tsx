@@ -13,9 +13,10 @@ import {
 import { hp, sp, wp } from '../../common/ScreenSize';
 import { CustomText } from '../../components/CustomText';
 import type { Residence } from '../../domain/Residence';
-import { ResidenceMap } from '../../platform/map';
+import { mapAvailable, ResidenceMap } from '../../platform/map';
 import type { MapMarker } from '../../platform/map/types';
 import { hostOf } from '../../components/residence';
+import { ChildPlacePanel } from './ChildPlacePanel';
 import { childMapCamera, markerId } from './childTexts';
 
 const HOURS_TEXT =
@@ -40,7 +41,11 @@ export function ChildDetails({ residence, policy }: { residence: Residence; poli
     <View style={styles.column}>
       <CustomText style={kBodyText}>{residence.description}</CustomText>
       <Section heading="Localisation">
-        <ResidenceMap initialCamera={camera} markers={[marker]} style={styles.map} />
+        {mapAvailable() ? (
+          <ResidenceMap initialCamera={camera} markers={[marker]} style={styles.map} />
+        ) : (
+          <ChildPlacePanel residence={residence} />
+        )}
       </Section>
       <Section heading="Cette Lokaro est proposée par">
         <View style={styles.host}>

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { deferred } from '../../../tests/support/deferred';
 import {
@@ -9,6 +10,7 @@ import {
   voucherJson,
 } from '../../../tests/support/recordFixtures';
 import { renderStack, settle, stackOf } from '../../../tests/support/screenStack';
+import { withoutMapsKey } from '../../../tests/support/withoutMapsKey';
 import type { JsonObject } from '../../common/decoding';
 import { DateTime } from '../../common/DateTime';
 import { ApiError } from '../../common/request/ApiError';
@@ -306,5 +308,32 @@ describe('ResidenceChildView from a share code', () => {
     await settle();
     expect(stackOf(navigator).map((route) => route.name)).toEqual(['/navigation', '/navigation']);
     expect(screen.getByText(message)).toBeOnTheScreen();
+  });
+});
+
+describe('ResidenceChildView in a build without a maps key', () => {
+  withoutMapsKey();
+
+  it('shows the address and the way there instead of a map', async () => {
+    jest.mocked(Linking.canOpenURL).mockResolvedValue(true);
+    const open = jest.mocked(Linking.openURL).mockReset().mockResolvedValue(true);
+    await openFlat();
+
+    expect(screen.queryByTestId('map')).toBeNull();
+    expect(screen.getByText('Rue des Jardins, Deux Plateaux, Cocody')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText("Voir l'itinéraire"));
+    await settle();
+    expect(open.mock.calls).toEqual([
+      ['https://maps.apple.com/?ll=5.3599517,-4.0082563&q=5.3599517,-4.0082563'],
+    ]);
+  });
+
+  it('says when no maps application can open the way there', async () => {
+    jest.mocked(Linking.canOpenURL).mockResolvedValue(false);
+    await openFlat();
+    fireEvent.press(screen.getByText("Voir l'itinéraire"));
+    expect(
+      await screen.findByText("Aucune application de cartes n'a pu s'ouvrir sur cet appareil."),
+    ).toBeOnTheScreen();
   });
 });
