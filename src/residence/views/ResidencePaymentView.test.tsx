@@ -20,6 +20,7 @@ import { StoreTransaction } from '../../booking/services/StoreTransaction';
 import { UpdateTransactionStatus } from '../../booking/services/UpdateTransactionStatus';
 import type { JsonObject } from '../../common/decoding';
 import { DateTime } from '../../common/DateTime';
+import { LocalStorage } from '../../common/LocalStorage';
 import { ApiError } from '../../common/request/ApiError';
 import { createSharedModels } from '../../common/SharedModels';
 import { ConfigReader } from '../../config/ConfigReader';
@@ -56,11 +57,12 @@ const discardPage = jest.fn();
 
 /** The bodies of StoreBooking, as they were sent. */
 let sentBookings: JsonObject[] = [];
-const recordBooking = (failure?: ApiError) => async (_user: unknown, booking: Booking) => {
-  sentBookings.push(booking.toMap());
-  if (failure) throw failure;
-  return Booking.fromMap(bookingJson);
-};
+const recordBooking =
+  (failure?: ApiError) => async (_user: unknown, booking: { toMap(): JsonObject }) => {
+    sentBookings.push(booking.toMap());
+    if (failure) throw failure;
+    return Booking.fromMap(bookingJson);
+  };
 
 let emitAppState: (state: AppStateStatus) => void = () => undefined;
 
@@ -119,7 +121,8 @@ beforeAll(() =>
   ),
 );
 
-beforeEach(() => {
+beforeEach(async () => {
+  await LocalStorage.deleteAllPreferences();
   jest.clearAllMocks();
   jest.useFakeTimers();
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
@@ -421,6 +424,7 @@ describe('paying by card', () => {
   });
 
   it('after a failed booking, shows the failure and books with the paid transaction, never charging twice', async () => {
+    getTransaction.mockResolvedValue(paidCard());
     storeBooking.mockImplementationOnce(
       recordBooking(new ApiError("Impossible d'enregistrer votre réservation.")),
     );
@@ -439,7 +443,7 @@ describe('paying by card', () => {
     expect(names()).toEqual(['/navigation', '/confirmation']);
   });
 
-  it('after a failed status update, tries the update again instead of charging again', async () => {
+  it('after a failed status update, reads the transaction again and books it instead of charging again', async () => {
     storeTransaction.mockResolvedValue(storedFor('CARD'));
     showCardSheet.mockResolvedValue('PAID');
     openPayment({ currency: 'EUR' });
@@ -448,13 +452,13 @@ describe('paying by card', () => {
     tap('Payer (CB)');
     await advance(2400);
     expect(screen.getByText('Une erreur est survenue.')).toBeOnTheScreen();
-    updateStatus.mockResolvedValue(paidCard());
+    getTransaction.mockResolvedValue(paidCard());
 
     fireEvent.press(screen.getByTestId('sheet-backdrop'));
     tap('Payer (CB)');
     await advance(2000);
     expect([storeTransaction.mock.calls.length, showCardSheet.mock.calls.length]).toEqual([1, 1]);
-    expect(updateStatus).toHaveBeenCalledTimes(2);
+    expect([updateStatus.mock.calls.length, getTransaction.mock.calls.length]).toEqual([1, 1]);
     expect(names()).toEqual(['/navigation', '/confirmation']);
   });
 });

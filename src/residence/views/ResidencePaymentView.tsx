@@ -76,7 +76,11 @@ export function ResidencePaymentView({ navigation }: Props) {
         onClose={payment.closeVoucherSheet}
         onValidate={payment.checkCode}
       />
-      <PaymentStatusSheets sheet={payment.sheet} onClose={payment.closeSheet} />
+      <PaymentStatusSheets
+        sheet={payment.sheet}
+        money={payment.money}
+        onClose={payment.closeSheet}
+      />
       <CardPaymentOutlet />
     </SafeAreaView>
   );

@@ -13,7 +13,7 @@ import { useWhenBack } from '../../components/useWhenBack';
 import type { Voucher } from '../../domain/Voucher';
 import type { RootStackParamList } from '../../navigation/routes';
 import { bookedCount, paymentAmounts } from './paymentAmounts';
-import { usePaymentProcessing } from './usePaymentProcessing';
+import { usePayment } from '../payment/usePayment';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, '/payment'>;
 
@@ -50,7 +50,7 @@ export function useResidencePayment(navigation: Navigation) {
 
   useResidenceEvent('Residence Booking Payment', ready ? residence : undefined);
 
-  const processing = usePaymentProcessing(
+  const processing = usePayment(
     () => (amounts ? { method, amounts, voucher } : undefined),
     navigation,
   );
@@ -90,7 +90,10 @@ export function useResidencePayment(navigation: Navigation) {
     currency: money.currency,
     period: displayBookingDate(booking),
     signedIn: user.isSignedIn,
-    selectMethod: setMethod,
+    selectMethod: (next: PaymentMethod) => {
+      setMethod(next);
+      processing.methodChanged(next);
+    },
     voucherSheetOpen,
     checkingCode,
     // The code is checked for the signed-in guest.
