@@ -1,9 +1,13 @@
 import type { Db } from '../db/database.ts';
+import { recordRefund } from '../payments/refunds.ts';
+
+const accountRemoved = 'Compte supprimé : la réservation est annulée et remboursée.';
 
 /**
  * The guest's data goes; what was paid stays on record. Upcoming stays are cancelled and
- * refunded, unfinished payments cancelled, and the account is left as an empty row that the
- * bookings and transactions still point to (its e-mail and phone are free again).
+ * refunded, and so are payments never booked; unfinished payments are cancelled, and the account
+ * is left as an empty row that the bookings and transactions still point to (its e-mail and
+ * phone are free again).
  */
 export function removeAccount(db: Db, accountId: string, now: number): void {
   const at = new Date(now).toISOString();
@@ -13,12 +17,25 @@ export function removeAccount(db: Db, accountId: string, now: number): void {
         "SELECT id, transaction_id FROM bookings WHERE account_id = ? AND status = 'CONFIRMED' AND end_date > ?",
       )
       .all(accountId, at) as { id: string; transaction_id: string }[];
-    for (const booking of upcoming) {
+    for (const booking of upcoming)
       db.prepare("UPDATE bookings SET status = 'CANCELLED' WHERE id = ?").run(booking.id);
-      db.prepare(
-        "UPDATE transactions SET payment_status = 'REFUND' WHERE id = ? AND payment_status = 'PAID'",
-      ).run(booking.transaction_id);
-    }
+    // Paid and no longer used: the upcoming stays just cancelled, and payments never booked.
+    const cancelled = new Set(upcoming.map((booking) => booking.transaction_id));
+    const refunded = (
+      db
+        .prepare(
+          `SELECT t.id, t.total_price, EXISTS (SELECT 1 FROM bookings b WHERE b.transaction_id = t.id) AS booked
+           FROM transactions t WHERE t.account_id = ? AND t.payment_status = 'PAID'`,
+        )
+        .all(accountId) as { id: string; total_price: number; booked: number }[]
+    ).filter((transaction) => !transaction.booked || cancelled.has(transaction.id));
+    for (const transaction of refunded)
+      recordRefund(
+        db,
+        transaction.id,
+        { status: 'REFUND', amount: transaction.total_price, reason: accountRemoved },
+        new Date(now),
+      );
     db.prepare(
       "UPDATE transactions SET payment_status = 'CANCELLED' WHERE account_id = ? AND payment_status = 'PENDING'",
     ).run(accountId);

@@ -64,18 +64,22 @@ function dayRange(period: Period): [number, number] {
  * Stays hold whole days; two passes only clash when their hours overlap,
  * so several passes can share a day that no stay holds.
  */
+export function clashes(wanted: Period, held: Period): boolean {
+  if (wanted.type === 'PASS' && held.type === 'PASS')
+    return held.begin < wanted.end && wanted.begin < held.end;
+  const [from, to] = dayRange(wanted);
+  const [heldFrom, heldTo] = dayRange(held);
+  return heldFrom < to && from < heldTo;
+}
+
+/** Not blocked by the host nor taken by a confirmed booking. */
 export function isFree(db: Db, residenceId: string, wanted: Period): boolean {
   const [from, to] = dayRange(wanted);
   const blocked = db
     .prepare('SELECT 1 FROM blocked_days WHERE residence_id = ? AND day >= ? AND day < ?')
     .get(residenceId, dayOf(new Date(from)), dayOf(new Date(to)));
   if (blocked) return false;
-  return heldPeriods(db, residenceId).every((held) => {
-    if (wanted.type === 'PASS' && held.type === 'PASS')
-      return held.end <= wanted.begin || wanted.end <= held.begin;
-    const [heldFrom, heldTo] = dayRange(held);
-    return heldTo <= from || to <= heldFrom;
-  });
+  return !heldPeriods(db, residenceId).some((held) => clashes(wanted, held));
 }
 
 /** A pass of one hour, starting a quarter of an hour from now as the app offers it. */

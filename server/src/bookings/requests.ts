@@ -36,8 +36,11 @@ function periodOf(fields: Fields): Period | null {
     : { type, begin: startOfDay(begin), end: startOfDay(end) };
 }
 
-/** Whether a body asks again for exactly this recorded booking (a retry after a lost answer). */
-export function asksFor(fields: Fields, booking: BookingRow): boolean {
+/** Whether a body asks for exactly this booking (recorded, or held by its payment). */
+export function asksFor(
+  fields: Fields,
+  booking: Pick<BookingRow, 'residence_id' | 'type' | 'begin_date' | 'end_date'>,
+): boolean {
   const period = periodOf(fields);
   return (
     period !== null &&

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import { guardTable, schema, tableNames } from './schema.ts';
+import { guardTable, holdColumns, moneyTables, schema, tableNames } from './schema.ts';
 import { seedDatabase, type SeedOptions } from '../seed/seed.ts';
 
 export type Db = Database.Database;
@@ -49,6 +49,13 @@ function upgrade(db: Db): void {
   if (!columns.some((column) => column.name === 'removed_at'))
     db.exec('ALTER TABLE accounts ADD COLUMN removed_at TEXT');
   db.exec(guardTable);
+  const transactionColumns = (db.pragma('table_info(transactions)') as { name: string }[]).map(
+    (column) => column.name,
+  );
+  for (const column of holdColumns)
+    if (!transactionColumns.includes(column.split(' ')[0]))
+      db.exec(`ALTER TABLE transactions ADD COLUMN ${column}`);
+  db.exec(moneyTables);
 }
 
 /** Creates and seeds the tables on first use; an existing database keeps its data. */

@@ -9,6 +9,35 @@ CREATE TABLE IF NOT EXISTS account_guards (
 );
 `;
 
+/**
+ * Every charge of a payment service and every refund, so that each charge can be traced to a
+ * booking or a refund.
+ */
+export const moneyTables = `
+CREATE TABLE IF NOT EXISTS charges (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  transaction_id TEXT NOT NULL REFERENCES transactions(id),
+  amount REAL NOT NULL,
+  created_at TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS refunds (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  transaction_id TEXT NOT NULL REFERENCES transactions(id),
+  amount REAL NOT NULL,
+  reason TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+`;
+
+/** The booking a transaction pays for, held from its creation (see payments/holds.ts). */
+export const holdColumns = [
+  'hold_residence_id TEXT',
+  'hold_type TEXT',
+  'hold_begin TEXT',
+  'hold_end TEXT',
+  'hold_until TEXT',
+];
+
 // Dates are ISO-8601 texts in UTC; days are "YYYY-MM-DD". Côte d'Ivoire keeps UTC all year,
 // so a UTC day is the local day.
 export const schema = `
@@ -171,7 +200,8 @@ CREATE TABLE transactions (
   reference TEXT NOT NULL UNIQUE,
   -- Becomes PAID only through the checkout page or the card processor, never on the app's word.
   card_token TEXT UNIQUE,
-  created_at TEXT NOT NULL
+  created_at TEXT NOT NULL,
+  ${holdColumns.join(',\n  ')}
 );
 
 CREATE TABLE bookings (
@@ -187,7 +217,7 @@ CREATE TABLE bookings (
   created_at TEXT NOT NULL
 );
 CREATE INDEX bookings_by_residence ON bookings (residence_id, status);
-
+${moneyTables}
 CREATE TABLE chat_messages (
   id TEXT PRIMARY KEY,
   residence_id TEXT NOT NULL REFERENCES residences(id),
@@ -219,5 +249,7 @@ export const tableNames = [
   'vouchers',
   'transactions',
   'bookings',
+  'charges',
+  'refunds',
   'chat_messages',
 ];

@@ -13,6 +13,25 @@ export function devRoutes(app: FastifyInstance, { db, dev, chat, reseed }: Conte
       .all({ accountId: request.query.accountId ?? null }),
   );
 
+  // Every transaction, charge, booking and refund, so journeys can count where the money went.
+  app.get('/dev/money', async () => ({
+    transactions: db
+      .prepare(
+        `SELECT id, account_id AS customerIdentifier, payment_method AS paymentMethod,
+           payment_status AS paymentStatus, total_price AS totalPrice FROM transactions ORDER BY rowid`,
+      )
+      .all(),
+    charges: db
+      .prepare('SELECT transaction_id AS transactionId, amount FROM charges ORDER BY id')
+      .all(),
+    bookings: db
+      .prepare('SELECT code, transaction_id AS transactionId, status FROM bookings ORDER BY rowid')
+      .all(),
+    refunds: db
+      .prepare('SELECT transaction_id AS transactionId, amount, reason FROM refunds ORDER BY id')
+      .all(),
+  }));
+
   app.get('/dev/requests', async () => dev.requests.list());
   app.delete('/dev/requests', async () => {
     dev.requests.clear();

@@ -107,7 +107,7 @@ export function installDevHooks(app: FastifyInstance, dev: DevState): void {
 export function installErrorHandlers(app: FastifyInstance, settings: Settings): void {
   app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
     if (error instanceof HttpError)
-      return reply.code(error.status).send({ message: error.message });
+      return reply.code(error.status).send({ ...error.details, message: error.message });
     if (error.statusCode && error.statusCode < 500) {
       return reply.code(error.statusCode).send({ message: unreadableMessage(error.statusCode) });
     }

@@ -33,23 +33,27 @@ function page(title: string, content: string): string {
 const statusTexts: Record<string, string> = {
   PAID: 'Paiement effectué. Vous pouvez retourner dans l’application Lokaro.',
   CANCELLED: 'Paiement annulé. Vous pouvez retourner dans l’application Lokaro.',
+  REFUND: 'Ce paiement a été remboursé. Vous pouvez retourner dans l’application Lokaro.',
+  REFUND_WITH_PENALTY:
+    'Ce paiement a été remboursé en partie. Vous pouvez retourner dans l’application Lokaro.',
 };
+
+const summary = (transaction: TransactionRow) => `<h1>Wave · Paiement Lokaro</h1>
+<div class="amount">${escapeHtml(francs(transaction.total_price))}</div>
+<div class="reference">Référence ${escapeHtml(transaction.reference)}</div>`;
 
 /** The Wave payment page of development: "Payer" or "Annuler". */
 export function checkoutPage(transaction: TransactionRow): string {
   const id = encodeURIComponent(transaction.id);
-  const summary = `<h1>Wave · Paiement Lokaro</h1>
-<div class="amount">${escapeHtml(francs(transaction.total_price))}</div>
-<div class="reference">Référence ${escapeHtml(transaction.reference)}</div>`;
   if (transaction.payment_status !== 'PENDING') {
     return page(
       'Paiement Wave',
-      `${summary}<p>${escapeHtml(statusTexts[transaction.payment_status] ?? 'Ce paiement a déjà été traité.')}</p>`,
+      `${summary(transaction)}<p>${escapeHtml(statusTexts[transaction.payment_status] ?? 'Ce paiement a déjà été traité.')}</p>`,
     );
   }
   return page(
     'Paiement Wave',
-    `${summary}
+    `${summary(transaction)}
 <form method="post" action="/dev/wave/checkout/${id}/pay"><button class="pay" type="submit">Payer</button></form>
 <form method="post" action="/dev/wave/checkout/${id}/cancel"><button class="cancel" type="submit">Annuler</button></form>`,
   );
@@ -61,4 +65,9 @@ export function outcomePage(transaction: TransactionRow): string {
     title,
     `<h1>${escapeHtml(title)}</h1><p>${escapeHtml(statusTexts[transaction.payment_status])}</p>`,
   );
+}
+
+/** "Payer" on a payment that may no longer be paid: why, and that nothing was taken. */
+export function refusalPage(transaction: TransactionRow, message: string): string {
+  return page('Paiement refusé', `${summary(transaction)}<p>${escapeHtml(message)}</p>`);
 }

@@ -7,9 +7,12 @@ import { authenticated, ensureSelf } from '../http/auth.ts';
 import { objectBody, oneOf, optionalText, requiredNumber } from '../http/body.ts';
 import { badRequest, conflict, forbidden, notFound } from '../http/errors.ts';
 import { randomCode, randomHex } from '../common/random.ts';
+import { cancelEarlierAttempts, holdMs, requestedHold } from './holds.ts';
+import { refundStatuses } from './refunds.ts';
 import {
   findTransaction,
   paymentDataJson,
+  setStatus,
   transactionJson,
   type TransactionRow,
 } from './transactions.ts';
@@ -55,22 +58,34 @@ export function paymentRoutes(app: FastifyInstance, { db, settings }: Context): 
     const voucher = voucherCode ? findVoucher(db, settings, voucherCode) : undefined;
     if (voucherCode && !voucher) throw badRequest(invalidVoucher);
 
+    const now = new Date(settings.now());
+
     const id = randomUUID();
-    db.prepare(
-      `INSERT INTO transactions (id, account_id, unit_price, total_price, payment_method, payment_status,
-         voucher_code, reference, card_token, created_at)
-       VALUES (?, ?, ?, ?, ?, 'PENDING', ?, ?, ?, ?)`,
-    ).run(
-      id,
-      account.id,
-      unitPrice,
-      totalPrice,
-      paymentMethod,
-      voucher?.code ?? null,
-      `LKR-${randomCode(10)}`,
-      paymentMethod === 'CARD' ? `pi_dev_${randomHex(8)}_secret_${randomHex(16)}` : null,
-      new Date().toISOString(),
-    );
+    db.transaction(() => {
+      const hold = requestedHold(db, body, account.id, totalPrice, voucher?.discount ?? 0, now);
+      if (hold) cancelEarlierAttempts(db, account.id, hold);
+      db.prepare(
+        `INSERT INTO transactions (id, account_id, unit_price, total_price, payment_method, payment_status,
+           voucher_code, reference, card_token, created_at,
+           hold_residence_id, hold_type, hold_begin, hold_end, hold_until)
+         VALUES (?, ?, ?, ?, ?, 'PENDING', ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      ).run(
+        id,
+        account.id,
+        unitPrice,
+        totalPrice,
+        paymentMethod,
+        voucher?.code ?? null,
+        `LKR-${randomCode(10)}`,
+        paymentMethod === 'CARD' ? `pi_dev_${randomHex(8)}_secret_${randomHex(16)}` : null,
+        now.toISOString(),
+        hold?.residenceId ?? null,
+        hold?.period.type ?? null,
+        hold?.period.begin.toISOString() ?? null,
+        hold?.period.end.toISOString() ?? null,
+        hold ? new Date(now.getTime() + holdMs).toISOString() : null,
+      );
+    })();
     const row = findTransaction(db, id)!;
     return {
       transaction: transactionJson(row, baseUrl(request)),
@@ -86,16 +101,24 @@ export function paymentRoutes(app: FastifyInstance, { db, settings }: Context): 
   );
 
   // The app's word is not enough: only what the payment service recorded makes a transaction paid.
+  // A guest may give up an unpaid transaction, which frees its dates and stops its Wave page.
   app.put<{ Params: { id: string; status: string } }>(
     '/transaction/:id/:status',
     async (request) => {
       const row = ownTransaction(db, authenticated(db, request), request.params.id);
-      if (request.params.status !== 'PAID')
-        throw badRequest('Seul le statut PAID peut être demandé.');
-      if (row.payment_status !== 'PAID') {
-        throw conflict("Le paiement n'a pas été confirmé par le service de paiement.");
+      const status = request.params.status;
+      if (status === 'PAID') {
+        if (row.payment_status !== 'PAID')
+          throw conflict("Le paiement n'a pas été confirmé par le service de paiement.");
+        return transactionJson(row, baseUrl(request));
       }
-      return transactionJson(row, baseUrl(request));
+      if (status !== 'CANCELLED')
+        throw badRequest('Seuls les statuts PAID et CANCELLED peuvent être demandés.');
+      if (row.payment_status === 'PAID') throw conflict('Ce paiement a déjà été effectué.');
+      if (refundStatuses.includes(row.payment_status))
+        throw conflict('Ce paiement a déjà été remboursé.');
+      const cancelled = row.payment_status === 'PENDING' ? setStatus(db, row.id, 'CANCELLED') : row;
+      return transactionJson(cancelled, baseUrl(request));
     },
   );
 }

@@ -1,8 +1,7 @@
 import type { Db } from '../db/database.ts';
-import { conflict } from '../http/errors.ts';
+import type { BookingType } from '../bookings/availability.ts';
 
 export type PaymentMethod = 'WAVE' | 'CARD';
-export type Outcome = 'PAID' | 'CANCELLED';
 
 export interface TransactionRow {
   id: string;
@@ -15,6 +14,12 @@ export interface TransactionRow {
   reference: string;
   card_token: string | null;
   created_at: string;
+  /** The booking it pays for, when the app named it; held until `hold_until` while unpaid. */
+  hold_residence_id: string | null;
+  hold_type: BookingType | null;
+  hold_begin: string | null;
+  hold_end: string | null;
+  hold_until: string | null;
 }
 
 export function findTransaction(db: Db, id: string): TransactionRow | undefined {
@@ -58,9 +63,7 @@ export function paymentDataJson(row: TransactionRow) {
   };
 }
 
-/** What the payment service says happened; the only way a transaction becomes PAID. */
-export function recordOutcome(db: Db, row: TransactionRow, outcome: Outcome): TransactionRow {
-  if (row.payment_status !== 'PENDING') throw conflict('Ce paiement a déjà été traité.');
-  db.prepare('UPDATE transactions SET payment_status = ? WHERE id = ?').run(outcome, row.id);
-  return findTransaction(db, row.id)!;
+export function setStatus(db: Db, id: string, status: string): TransactionRow {
+  db.prepare('UPDATE transactions SET payment_status = ? WHERE id = ?').run(status, id);
+  return findTransaction(db, id)!;
 }

@@ -3,6 +3,7 @@ import { baseUrl, type Context } from '../context.ts';
 import { badRequest, notFound } from '../http/errors.ts';
 import { isoDay } from '../common/dates.ts';
 import { passFreeNow, takenDays } from '../bookings/availability.ts';
+import { cancellationPolicy } from '../bookings/cancellation.ts';
 import { residenceJson } from './json.ts';
 import { readFilter } from './matching.ts';
 import {
@@ -22,12 +23,6 @@ import {
 
 const pageSize = 10;
 const serviceFeeRate = 0.05;
-
-export const cancellationPolicy =
-  "Annulation gratuite jusqu'à 48 heures avant l'arrivée : vous êtes remboursé intégralement. " +
-  "Entre 48 et 24 heures avant l'arrivée, 50 % du montant est remboursé. " +
-  "Moins de 24 heures avant l'arrivée, ou en cas de non-présentation, aucun remboursement n'est possible. " +
-  'Les frais de service Lokaro ne sont pas remboursables.';
 
 type TypeParams = { Params: { type: string; page?: string } };
 
