@@ -7,8 +7,8 @@ import { hp, sp, wp } from '../../common/ScreenSize';
 import type { CurrencyCode } from '../../domain/Global';
 import { CustomText } from '../../components/CustomText';
 import { BottomSheet } from '../../components/feedback/BottomSheet';
-import { displayAmount } from '../../components/residence/amount';
 import type { PaymentSheetState } from '../payment/paymentMachine';
+import { refundText } from '../payment/paymentRecovery';
 
 const logo: number = require('../../../assets/logo/logo.png');
 
@@ -58,9 +58,7 @@ export function PaymentStatusSheets({ sheet, money, onClose }: PaymentStatusShee
         <SheetContent>
           <MaterialCommunityIcons name="check-circle-outline" size={sp(32)} color={kSuccessColor} />
           <CustomText style={kSubtitleBlack} align="center">
-            {sheet.kind === 'refund'
-              ? `Votre paiement de ${displayAmount(sheet.amount, money.currency, money.euroRate)} vous sera remboursé.`
-              : ''}
+            {sheet.kind === 'refund' ? refundText(sheet.amount, money) : ''}
           </CustomText>
           <CustomText style={kBodyText} align="center">
             {sheet.kind === 'refund' ? sheet.reason : ''}
