@@ -98,7 +98,7 @@ export type PaymentEvent =
 export type PaymentEffect =
   | { type: 'storeTransaction'; order: Order }
   | { type: 'wait'; ms: number; then: PaymentEvent }
-  | { type: 'showCard'; card: StripePayment }
+  | { type: 'showCard'; card: StripePayment; id: string }
   | { type: 'openWave'; address: string }
   | { type: 'readTransaction'; id: string }
   | { type: 'markPaid'; id: string }
@@ -210,7 +210,7 @@ function decideHeld(state: PaymentState, held: Held, order: Order): Step {
   if (sameBooking && sameMethod && held.card) {
     return [
       { ...running, phase: 'card', next: undefined, sheet: { kind: 'none' } },
-      [{ type: 'showCard', card: held.card }],
+      [{ type: 'showCard', card: held.card, id: idOf(held) }],
     ];
   }
   return [
@@ -341,7 +341,7 @@ export function transition(state: PaymentState, event: PaymentEvent): Step {
       if (!held.card) return [stopWith(state, { kind: 'error', message: NO_CARD_DATA }), []];
       return [
         { ...state, phase: 'card', sheet: { kind: 'none' }, sheetId: state.sheetId + 1 },
-        [{ type: 'showCard', card: held.card }],
+        [{ type: 'showCard', card: held.card, id: idOf(held) }],
       ];
     }
 

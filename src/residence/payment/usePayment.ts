@@ -144,7 +144,11 @@ export function usePayment(choice: () => PaymentChoice | undefined, navigation: 
         return dispatch(effect.then);
       case 'showCard': {
         await pause(SHEET_CLOSING_MS);
-        const screen = { showSnackBar: (text: string) => snackBar.show(text) };
+        const screen = {
+          showSnackBar: (text: string) => snackBar.show(text),
+          isCharged: async () =>
+            (await services.getTransaction.execute(user, effect.id)).paymentStatus === 'PAID',
+        };
         return settle(
           cardPayment.show(screen, effect.card),
           (status) => ({ type: 'cardClosed', status }),
