@@ -115,6 +115,13 @@ describe.each<{ rule: string; rows: Row[] }>([
         effects: [],
       },
       {
+        name: 'while the pending Wave payment is cancelled: paid once it is',
+        state: at({ phase: 'cancelling', held: held('WAVE') }),
+        event: { type: 'pay', order: order('CARD') },
+        phase: 'cancelling',
+        effects: [],
+      },
+      {
         name: 'with a payment held, reads it again before charging anything',
         state: at({ held: held('CARD') }),
         event: { type: 'pay', order: order('CARD') },

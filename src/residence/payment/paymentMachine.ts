@@ -264,6 +264,8 @@ export function transition(state: PaymentState, event: PaymentEvent): Step {
   const { phase, held } = state;
   switch (event.type) {
     case 'pay':
+      // Tapped while the pending Wave payment is being cancelled: paid once that is done.
+      if (phase === 'cancelling' && !state.next) return [{ ...state, next: event.order }, []];
       if (phase !== 'idle') return [state, []];
       if (!held) return store(state, event.order);
       return [
