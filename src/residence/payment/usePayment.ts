@@ -24,7 +24,7 @@ import { cardPayment } from '../../platform/cardPayment';
 import { paymentPage } from '../../platform/paymentPage';
 import type { PaymentPageWindow } from '../../platform/paymentPage/types';
 import { passToRecord } from '../domain/passHours';
-import type { PaymentAmounts } from '../views/paymentAmounts';
+import type { BookingAmounts } from '../domain/bookingAmounts';
 import { claimPayments } from './paymentOwner';
 import {
   initialPaymentState,
@@ -43,7 +43,7 @@ const SHEET_CLOSING_MS = Platform.OS === 'ios' ? 400 : 0;
 /** What the payment screen asks to pay, read at the tap. */
 export interface PaymentChoice {
   method: PaymentMethod;
-  amounts: PaymentAmounts;
+  amounts: BookingAmounts;
   voucher: Voucher | undefined;
 }
 
@@ -54,7 +54,7 @@ const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 function transactionFor({ method, amounts, voucher }: PaymentChoice, customer: string) {
   const transaction = new Transaction();
   transaction.unitPrice = amounts.unitPrice;
-  transaction.totalPrice = amounts.total;
+  transaction.totalPrice = amounts.totalPrice;
   transaction.paymentMethod = method;
   transaction.customerIdentifier = customer;
   transaction.voucherIdentifier = voucher?.code;

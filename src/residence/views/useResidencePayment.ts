@@ -12,7 +12,7 @@ import { useDialog } from '../../components/feedback/DialogHost';
 import { useWhenBack } from '../../components/useWhenBack';
 import type { Voucher } from '../../domain/Voucher';
 import type { RootStackParamList } from '../../navigation/routes';
-import { bookedCount, paymentAmounts } from './paymentAmounts';
+import { bookedCount, bookingAmounts } from '../domain/bookingAmounts';
 import { usePayment } from '../payment/usePayment';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, '/payment'>;
@@ -41,7 +41,7 @@ export function useResidencePayment(navigation: Navigation) {
   const ready =
     type !== undefined && begin !== undefined && end !== undefined && price !== undefined;
   const amounts = ready
-    ? paymentAmounts(price, type, bookedCount(type, begin, end), voucher)
+    ? bookingAmounts(price, type, bookedCount(type, begin, end), voucher?.discount)
     : undefined;
 
   useEffect(() => {
