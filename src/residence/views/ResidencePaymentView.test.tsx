@@ -10,6 +10,7 @@ import {
 import { apartment } from '../../../tests/support/residenceFixtures';
 import { renderStack, stackOf } from '../../../tests/support/screenStack';
 import { Booking } from '../../booking/domain/Booking';
+import { RememberedPayment } from '../../booking/domain/RememberedPayment';
 import type { PaymentStatus } from '../../booking/domain/PaymentStatus';
 import { StripePayment } from '../../booking/domain/StripePayment';
 import { Transaction } from '../../booking/domain/Transaction';
@@ -356,6 +357,19 @@ describe('paying by card', () => {
     expect(screen.getByText('En attente de paiement...')).toBeOnTheScreen();
     expect(showCardSheet).not.toHaveBeenCalled();
 
+    expect(storeTransaction.mock.calls[0]![2].toMap()).toEqual({
+      residenceId: 'res-2',
+      type: 'NORMAL',
+      beginDate: '2027-03-10T00:00:00.000Z',
+      endDate: '2027-03-13T00:00:00.000Z',
+    });
+    // Kept on the device before anything is charged.
+    expect((await LocalStorage.getPayment())?.toMap()).toEqual({
+      transactionId: 'tr-1',
+      method: 'CARD',
+      booking: storeTransaction.mock.calls[0]![2].toMap(),
+    });
+
     await advance(2400);
     expect(showCardSheet).toHaveBeenCalledWith(expect.anything(), bankCard);
     expect(updateStatus).toHaveBeenCalledWith(models.user, 'tr-1');
@@ -366,6 +380,50 @@ describe('paying by card', () => {
     await advance(2000);
     expect(names()).toEqual(['/navigation', '/confirmation']);
     expect(models.booking.code).toBe('LKR-42');
+    expect(await LocalStorage.getPayment()).toBeNull();
+  });
+
+  it('a booking refused after payment and refunded says so, with the amount and the reason', async () => {
+    storeBooking.mockImplementation(
+      recordBooking(new ApiError('Ces dates ne sont plus disponibles.')),
+    );
+    getTransaction.mockResolvedValue(
+      transaction({ ...paidCard().toMap(), id: 'tr-1', paymentStatus: 'REFUND', reference: null }),
+    );
+    await payByCard('PAID');
+    await advance(2400);
+    expect(screen.getByText('Votre paiement de 114.34€ vous sera remboursé.')).toBeOnTheScreen();
+    expect(screen.getByText('Ces dates ne sont plus disponibles.')).toBeOnTheScreen();
+    expect(await LocalStorage.getPayment()).toBeNull();
+  });
+
+  it('a paid payment kept on the device is booked at "Payer" with its own dates, not charged again', async () => {
+    await LocalStorage.storePayment(
+      RememberedPayment.fromMap({
+        transactionId: 'tr-1',
+        method: 'CARD',
+        booking: {
+          residenceId: 'res-2',
+          type: 'NORMAL',
+          beginDate: '2027-03-10T00:00:00.000Z',
+          endDate: '2027-03-12T00:00:00.000Z',
+        },
+      }),
+    );
+    getTransaction.mockResolvedValue(paidCard());
+    openPayment({ currency: 'EUR' });
+    await advance(0);
+    tap('Payer (CB)');
+    await advance(0);
+    expect([storeTransaction.mock.calls.length, showCardSheet.mock.calls.length]).toEqual([0, 0]);
+    expect(sentBookings).toEqual([{ ...BOOKING_SENT, endDate: '2027-03-12T00:00:00.000Z' }]);
+    expect(
+      screen.getByText(
+        'Votre paiement précédent a servi à réserver les dates pour lesquelles il a été fait.',
+      ),
+    ).toBeOnTheScreen();
+    await advance(2000);
+    expect(names()).toEqual(['/navigation', '/confirmation']);
   });
 
   it.each<{ outcome: PaymentStatus }>([{ outcome: 'CANCELLED' }, { outcome: 'PENDING' }])(
