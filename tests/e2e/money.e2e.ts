@@ -135,7 +135,7 @@ describe('money is never lost', () => {
   });
 
   it('the card charge’s answer lost: the charged card is booked, not charged again', async () => {
-    proxy = await startFaultyProxy('lose', isPost('/dev/card/confirm'));
+    proxy = await startFaultyProxy('reset', isPost('/dev/card/confirm'));
     const [page, guest] = await guestOnPage(proxy);
     await openStayPaymentOf(page, 'res-009', 2);
     await chooseCard(page);
@@ -219,25 +219,21 @@ describe('money is never lost', () => {
   });
 
   it('a pass whose booking answer was lost is booked by the retry, with the same hours', async () => {
-    proxy = await startFaultyProxy('lose', isPost('/booking'));
+    proxy = await startFaultyProxy('gateway', isPost('/booking'));
     const [page, guest] = await guestOnPage(proxy);
     if (!(await openPassPaymentOf(page, 'res-004', 2))) {
       return console.log('No pass can be booked at this hour: the pass retry is not tried.');
     }
     await chooseCard(page);
     await payByCard(page);
-    const retried = await visibleText(page, "Impossible d'enregistrer votre réservation.")
-      .first()
-      .waitFor({ timeout: 10000 })
-      .then(() => true)
-      .catch(() => false);
-    // The browser may send the lost request again by itself; otherwise the guest retries.
-    if (retried) {
-      await closeSheet(page);
-      await button(page, 'Payer (CB)').click();
-    }
+    // Booked at the backend, but the app was told the gateway failed.
+    await shown(page, "Impossible d'enregistrer votre réservation.");
+    await closeSheet(page);
+    await button(page, 'Payer (CB)').click();
     await waitForPath(page, '/confirmation');
-    console.log(`pass booked ${retried ? 'by the guest’s retry' : 'by the browser’s own resend'}`);
+    await expect(
+      visibleText(page, 'Ce paiement a déjà servi pour une autre réservation.').count(),
+    ).resolves.toBe(0);
 
     expect((await upcoming(guest)).map((booking) => booking.type)).toEqual(['PASS']);
     expect(await settledMoneyOf(guest)).toEqual({

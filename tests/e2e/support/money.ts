@@ -58,6 +58,13 @@ export async function settledMoneyOf(...accounts: Account[]): Promise<MoneyCount
 
 export const REFUSED = 'Erreur simulée par le serveur de développement.';
 
+/**
+ * `reset`: forwarded, answered by the backend, then the connection is reset (the browser may send
+ * the request again by itself). `gateway`: forwarded and answered by the backend, then the
+ * browser gets a 502 instead of the answer. `refuse`: answered 500 by the proxy, never forwarded.
+ */
+export type Fault = 'reset' | 'gateway' | 'refuse';
+
 export interface FaultyProxy {
   /** For the browser context: every request, the app's own on loopback included, goes through. */
   server: string;
@@ -68,13 +75,11 @@ export interface FaultyProxy {
 
 /**
  * A forward proxy on loopback, for one browser context: requests pass through to where they were
- * going, except the first `times` for which `matches` holds. `lose`: forwarded, answered by the
- * backend, then the connection is reset (the backend did the work, the browser never learns
- * it). `refuse`: answered 500 by the proxy, never forwarded. Unlike the backend's fault switch,
- * it spoils nothing of the journeys running beside it.
+ * going, except the first `times` for which `matches` holds, which get the `fault`. Unlike the
+ * backend's fault switch, it spoils nothing of the journeys running beside it.
  */
 export async function startFaultyProxy(
-  outcome: 'lose' | 'refuse',
+  fault: Fault,
   matches: (method: string, url: URL) => boolean,
   times = 1,
 ): Promise<FaultyProxy> {
@@ -84,13 +89,16 @@ export async function startFaultyProxy(
     const target = new URL(incoming.url ?? '/');
     const lose = left > 0 && matches(incoming.method ?? 'GET', target);
     if (lose) left -= 1;
-    if (lose && outcome === 'refuse') {
-      incoming.resume();
-      outgoing.writeHead(500, {
+    const answerItself = (status: number, body: object) => {
+      outgoing.writeHead(status, {
         'content-type': 'application/json',
         'access-control-allow-origin': incoming.headers.origin ?? '*',
       });
-      outgoing.end(JSON.stringify({ message: REFUSED }));
+      outgoing.end(JSON.stringify(body));
+    };
+    if (lose && fault === 'refuse') {
+      incoming.resume();
+      answerItself(500, { message: REFUSED });
       return;
     }
     const upstream = forward(
@@ -99,7 +107,9 @@ export async function startFaultyProxy(
       (answer) => {
         if (lose) {
           answer.resume();
-          answer.on('end', () => incoming.socket.resetAndDestroy());
+          answer.on('end', () =>
+            fault === 'reset' ? incoming.socket.resetAndDestroy() : answerItself(502, {}),
+          );
           return;
         }
         outgoing.writeHead(answer.statusCode ?? 502, answer.headers);
