@@ -2,7 +2,8 @@ import type { Browser, Page } from 'playwright-core';
 
 import { rememberOnDevice, type Account } from './support/accounts';
 import { api, button, launchBrowser, openPage, shown, waitForPath, WEB } from './support/browser';
-import { pickDay } from './support/calendar';
+import { openBookingDetails } from './support/bookings';
+import { freeStay, pickDay } from './support/calendar';
 import { REFUSED, settledMoneyOf, startFaultyProxy, type FaultyProxy } from './support/money';
 import {
   chooseCard,
@@ -241,6 +242,30 @@ describe('money is never lost', () => {
       charges: 1,
       bookings: 1,
       refunds: 0,
+    });
+  });
+
+  it('a stay cancelled days ahead is refunded in full, and the tabs say so', async () => {
+    const [page, guest] = await guestOnPage();
+    const [start] = await freeStay('res-015', 2, 5);
+    await openStayPaymentOf(page, 'res-015', 2, start);
+    await chooseCard(page);
+    await payByCard(page);
+    await waitForPath(page, '/confirmation');
+    await button(page, 'Accueil').click();
+    await waitForPath(page, '/navigation');
+    await page.getByRole('tab', { name: 'Résa' }).click();
+    await openBookingDetails(page, 'Bel appartement meublé à Plateau');
+
+    await button(page, 'Annuler ma réservation').click();
+    await page.getByText('Oui', { exact: true }).filter({ visible: true }).click();
+    await waitForPath(page, '/navigation');
+    await shown(page, 'Réservation annulée · remboursement intégral');
+    expect(await settledMoneyOf(guest)).toEqual({
+      transactions: 1,
+      charges: 1,
+      bookings: 1,
+      refunds: 1,
     });
   });
 
