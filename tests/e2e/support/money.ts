@@ -103,7 +103,8 @@ export async function startFaultyProxy(
     }
     const upstream = forward(
       target,
-      { method: incoming.method, headers: incoming.headers },
+      // No kept-alive sockets to the backend: nothing outlives the journey.
+      { method: incoming.method, headers: incoming.headers, agent: false },
       (answer) => {
         if (lose) {
           answer.resume();
