@@ -298,6 +298,32 @@ describe.each<{ rule: string; rows: Row[] }>([
         effects: [],
       },
       {
+        name: 'return within a second, before the transaction was even recorded: remembered',
+        state: at({ phase: 'storing', next: order('WAVE') }),
+        event: { type: 'returned' },
+        phase: 'storing',
+        effects: [],
+      },
+      {
+        name: 'return while a held Wave payment is read again: its reopened page is checked at once',
+        state: at({
+          phase: 'payCheck',
+          held: held('WAVE'),
+          next: order('WAVE'),
+          returnedEarly: true,
+        }),
+        event: { type: 'read', transaction: tx('WAVE') },
+        phase: 'returnCheck',
+        effects: ['openWave https://pay.example.ci/tr-1', 'readTransaction tr-1'],
+      },
+      {
+        name: 'return with a paid payment whose booking answer was lost: booked, same terms',
+        state: at({ held: held('CARD', 'PAID') }),
+        event: { type: 'returned' },
+        phase: 'booking',
+        effects: ['remember', `storeBooking ${MARCH_13} PAID`],
+      },
+      {
         name: 'return within a second: the page opens and is checked at once',
         state: at({ phase: 'waiting', held: held('WAVE'), returnedEarly: true }),
         event: { type: 'paused' },

@@ -199,13 +199,9 @@ function decideHeld(state: PaymentState, held: Held, order: Order): Step {
   }
   const running = { ...state, held };
   if (sameBooking && sameMethod && held.transaction.paymentMethod === 'WAVE') {
-    const [next, effects] = withSheet(
-      { ...running, phase: 'wave', awaitingWave: true, next: undefined },
-      {
-        kind: 'waiting',
-      },
-    );
-    return [next, [...effects, { type: 'openWave', address: held.transaction.paymentUrl ?? '' }]];
+    const [next, effects] = withSheet({ ...running, next: undefined }, { kind: 'waiting' });
+    const [opened, opening] = openPage(next, held);
+    return [opened, [...effects, ...opening]];
   }
   if (sameBooking && sameMethod && held.card) {
     return [
@@ -216,6 +212,20 @@ function decideHeld(state: PaymentState, held: Held, order: Order): Step {
   return [
     { ...running, phase: 'cancelling', next: order },
     [{ type: 'cancelTransaction', id: idOf(held) }],
+  ];
+}
+
+/**
+ * Sends the prepared tab on to the Wave page and awaits the guest's return. A guest already back
+ * in the app before the page opened is not coming back again: the payment is checked at once, so
+ * the waiting sheet never stays up without a way out.
+ */
+function openPage(state: PaymentState, held: Held): Step {
+  const opened: PaymentEffect = { type: 'openWave', address: held.transaction.paymentUrl ?? '' };
+  if (!state.returnedEarly) return [{ ...state, phase: 'wave', awaitingWave: true }, [opened]];
+  return [
+    { ...state, phase: 'returnCheck', awaitingWave: true, returnedEarly: false },
+    [opened, { type: 'readTransaction', id: idOf(held) }],
   ];
 }
 
@@ -263,15 +273,17 @@ function afterRefusal(state: PaymentState, held: Held, fresh: Transaction): Step
 export function transition(state: PaymentState, event: PaymentEvent): Step {
   const { phase, held } = state;
   switch (event.type) {
-    case 'pay':
+    case 'pay': {
       // Tapped while the pending Wave payment is being cancelled: paid once that is done.
       if (phase === 'cancelling' && !state.next) return [{ ...state, next: event.order }, []];
       if (phase !== 'idle') return [state, []];
-      if (!held) return store(state, event.order);
+      const tapped = { ...state, returnedEarly: false };
+      if (!held) return store(tapped, event.order);
       return [
-        { ...state, phase: 'payCheck', next: event.order },
+        { ...tapped, phase: 'payCheck', next: event.order },
         [{ type: 'readTransaction', id: idOf(held) }],
       ];
+    }
 
     case 'restored':
       if (phase !== 'idle' || held) return [state, []];
@@ -305,7 +317,7 @@ export function transition(state: PaymentState, event: PaymentEvent): Step {
         card: event.card,
       };
       const [next, effects] = withSheet(
-        { ...state, phase: 'waiting', held: stored, next: undefined, returnedEarly: false },
+        { ...state, phase: 'waiting', held: stored, next: undefined },
         { kind: 'waiting' },
       );
       return [
@@ -327,19 +339,7 @@ export function transition(state: PaymentState, event: PaymentEvent): Step {
 
     case 'paused': {
       if (phase !== 'waiting' || !held) return [state, []];
-      if (held.transaction.paymentMethod === 'WAVE') {
-        const opened: PaymentEffect = {
-          type: 'openWave',
-          address: held.transaction.paymentUrl ?? '',
-        };
-        if (!state.returnedEarly)
-          return [{ ...state, phase: 'wave', awaitingWave: true }, [opened]];
-        // Back before the page even opened: check at once, the sheet must not stay up for ever.
-        return [
-          { ...state, phase: 'returnCheck', awaitingWave: true, returnedEarly: false },
-          [opened, { type: 'readTransaction', id: idOf(held) }],
-        ];
-      }
+      if (held.transaction.paymentMethod === 'WAVE') return openPage(state, held);
       if (!held.card) return [stopWith(state, { kind: 'error', message: NO_CARD_DATA }), []];
       return [
         { ...state, phase: 'card', sheet: { kind: 'none' }, sheetId: state.sheetId + 1 },
@@ -367,9 +367,9 @@ export function transition(state: PaymentState, event: PaymentEvent): Step {
       return book(state, heldWith(held, event.transaction));
 
     case 'returned':
-      if (phase === 'waiting' && held?.transaction.paymentMethod === 'WAVE') {
-        return [{ ...state, returnedEarly: true }, []];
-      }
+      if (PAGE_MAY_OPEN.includes(phase)) return [{ ...state, returnedEarly: true }, []];
+      // Paid, but its booking not recorded yet (an answer lost): recorded now, same terms.
+      if (phase === 'idle' && held?.transaction.paymentStatus === 'PAID') return book(state, held);
       if ((phase !== 'wave' && phase !== 'idle') || !held || !state.awaitingWave) {
         return [state, []];
       }
