@@ -89,6 +89,9 @@ export function usePayment(choice: () => PaymentChoice | undefined, navigation: 
   const current = useRef(initialPaymentState);
   const page = useRef<PaymentPageWindow | undefined>(undefined);
   const alive = useRef(true);
+  /** The payment kept on the device, read when the screen opens; "Payer" waits for it. */
+  const restoring = useRef<Promise<void>>(Promise.resolve());
+  const tapPending = useRef(false);
 
   const dispatch = (event: PaymentEvent) => {
     if (!alive.current) return;
@@ -205,7 +208,7 @@ export function usePayment(choice: () => PaymentChoice | undefined, navigation: 
   useEffect(() => {
     alive.current = true;
     const release = claimPayments();
-    void LocalStorage.getPayment().then((payment) => {
+    restoring.current = LocalStorage.getPayment().then((payment) => {
       if (payment) dispatch({ type: 'restored', held: heldFrom(payment) });
     });
     return () => {
@@ -232,11 +235,18 @@ export function usePayment(choice: () => PaymentChoice | undefined, navigation: 
   const pay = () => {
     const wanted = choice();
     const terms = termsNow();
-    if (!wanted || !terms || current.current.phase !== 'idle') return;
+    if (!wanted || !terms || tapPending.current) return;
+    const { phase } = current.current;
+    if (phase !== 'idle' && phase !== 'cancelling') return;
     const order: Order = { transaction: transactionFor(wanted, user.id ?? ''), booking: terms };
     // Prepared in the tap itself, where a browser lets a new tab through.
     if (wanted.method === 'WAVE') page.current = paymentPage.prepare();
-    dispatch({ type: 'pay', order });
+    // A payment kept from before is settled first, never overwritten by this one.
+    tapPending.current = true;
+    void restoring.current.then(() => {
+      tapPending.current = false;
+      dispatch({ type: 'pay', order });
+    });
   };
 
   return {
