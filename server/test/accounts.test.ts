@@ -424,7 +424,7 @@ describe('profile', () => {
     assert.equal((await api.post('/auth/register/customer', guest)).status, 200);
   });
 
-  test('deleting an account with an upcoming paid stay cancels and refunds it, and keeps the payment records', async () => {
+  test('deleting an account with an upcoming paid stay cancels and refunds it, refunds a payment never booked, and keeps the payment records', async () => {
     const guest = newGuest();
     const account = (await api.post('/auth/register/customer', guest)).json;
     await verify(account.id, await latestCode(account.id));
@@ -434,6 +434,7 @@ describe('profile', () => {
       token,
     });
     assert.equal(booked.status, 200, booked.text);
+    const neverBooked = await paidTransaction(api, token, account.id, 53500);
     const unpaid = await api.post(
       '/transaction',
       {
@@ -469,7 +470,25 @@ describe('profile', () => {
             total_price: 20000,
             payment_status: 'CANCELLED',
           },
+          {
+            id: neverBooked,
+            account_id: account.id,
+            total_price: 53500,
+            payment_status: 'REFUND',
+          },
           { id: paid, account_id: account.id, total_price: 107000, payment_status: 'REFUND' },
+        ],
+      );
+      const reason = 'Compte supprimé : ce paiement est remboursé.';
+      assert.deepEqual(
+        db
+          .prepare(
+            'SELECT transaction_id, amount, reason FROM refunds WHERE transaction_id IN (?, ?) ORDER BY amount',
+          )
+          .all(neverBooked, paid),
+        [
+          { transaction_id: neverBooked, amount: 53500, reason },
+          { transaction_id: paid, amount: 107000, reason },
         ],
       );
       const removed = db

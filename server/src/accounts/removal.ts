@@ -1,7 +1,7 @@
 import type { Db } from '../db/database.ts';
 import { recordRefund } from '../payments/refunds.ts';
 
-const accountRemoved = 'Compte supprimé : la réservation est annulée et remboursée.';
+const accountRemoved = 'Compte supprimé : ce paiement est remboursé.';
 
 /**
  * The guest's data goes; what was paid stays on record. Upcoming stays are cancelled and

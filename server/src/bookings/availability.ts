@@ -82,8 +82,11 @@ export function isFree(db: Db, residenceId: string, wanted: Period): boolean {
   return !heldPeriods(db, residenceId).some((held) => clashes(wanted, held));
 }
 
+/** The guest gets a quarter of an hour to arrive before a pass starts. */
+export const passArrivalMs = 15 * 60 * 1000;
+
 /** A pass of one hour, starting a quarter of an hour from now as the app offers it. */
 export function passFreeNow(db: Db, residenceId: string, now = new Date()): boolean {
-  const begin = new Date(now.getTime() + 15 * 60 * 1000);
+  const begin = new Date(now.getTime() + passArrivalMs);
   return isFree(db, residenceId, { type: 'PASS', begin, end: addHours(begin, 1) });
 }

@@ -11,12 +11,9 @@ import { findVoucher } from '../payments/vouchers.ts';
 import { findResidence, type ResidenceRow } from '../residences/repository.ts';
 import type { Settings } from '../settings.ts';
 import { amountDue, paymentRefusal } from './amount.ts';
-import type { Period } from './availability.ts';
+import { passArrivalMs, type Period } from './availability.ts';
 import type { BookingRow } from './json.ts';
 import { asksFor, requestedPeriod, unitsOf } from './requests.ts';
-
-/** The guest gets a quarter of an hour to arrive before a pass starts. */
-const arrivalMs = 15 * 60 * 1000;
 
 function uniqueBookingCode(db: Db): string {
   for (;;) {
@@ -53,7 +50,7 @@ function insertBooking(
 /** A pass that began while the guest paid starts a quarter of an hour from now, for its hours. */
 function passFromNow(period: Period, now: Date): Period {
   if (period.type !== 'PASS' || period.begin >= now) return period;
-  const begin = new Date(now.getTime() + arrivalMs);
+  const begin = new Date(now.getTime() + passArrivalMs);
   return { type: 'PASS', begin, end: new Date(begin.getTime() + unitsOf(period) * 3_600_000) };
 }
 
