@@ -42,7 +42,9 @@ async function paymentEventOf(customerToken: string): Promise<Received | undefin
     const event = received.find(
       (record) =>
         record.event === 'Residence Booking Payment' &&
-        record.properties?.customerToken === customerToken,
+        record.properties?.customerToken === customerToken &&
+        // Journeys beside this one pay for other residences, with the same empty token at times.
+        record.properties?.residenceId === RESIDENCE_ID,
     );
     if (event) return event;
     await new Promise((resolve) => setTimeout(resolve, 500));
