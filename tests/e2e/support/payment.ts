@@ -37,7 +37,8 @@ export async function deeplinkCodeOf(residenceId: string): Promise<string> {
 
 /**
  * On the payment screen of a residence, through the calendar: `nights` nights from `start`
- * (by default its first free ones). Answers the days picked.
+ * (by default its first free ones from three days on, leaving the nights just ahead to the
+ * calendar journeys beside these). Answers the days picked.
  */
 export async function openStayPaymentOf(
   page: Page,
@@ -47,7 +48,7 @@ export async function openStayPaymentOf(
 ): Promise<[string, string]> {
   const [first, last] = start
     ? [start, new Date(Date.parse(start) + nights * 86_400_000).toISOString().slice(0, 10)]
-    : await freeStay(residenceId, nights);
+    : await freeStay(residenceId, nights, 3);
   await openBooking(page, await deeplinkCodeOf(residenceId), 'Séjour');
   await pickDay(page, first);
   await pickDay(page, last);
