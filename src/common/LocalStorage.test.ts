@@ -2,8 +2,20 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { storedAccountJson as account } from '../../tests/support/accountFixtures';
 import { User } from '../authentication/domain/User';
+import { RememberedPayment } from '../booking/domain/RememberedPayment';
 import { secureStore } from '../platform/secureStore';
 import { LocalStorage } from './LocalStorage';
+
+const paymentJson = {
+  transactionId: 'tx-1',
+  method: 'WAVE',
+  booking: {
+    residenceId: 'res-1',
+    type: 'NORMAL',
+    beginDate: '2027-03-10T00:00:00.000Z',
+    endDate: '2027-03-13T00:00:00.000Z',
+  },
+};
 
 beforeEach(async () => {
   await LocalStorage.deleteAllPreferences();
@@ -47,8 +59,13 @@ describe('LocalStorage', () => {
     expect(await LocalStorage.getCurrency()).toBe('EUR');
     expect(await LocalStorage.getUser()).toBeNull();
     await LocalStorage.storeUser(new User().fromMap(account));
+    await LocalStorage.storePayment(RememberedPayment.fromMap(paymentJson));
     await LocalStorage.deleteAllPreferences();
-    expect([await LocalStorage.getUser(), await LocalStorage.getCurrency()]).toEqual([null, null]);
+    expect([
+      await LocalStorage.getUser(),
+      await LocalStorage.getCurrency(),
+      await LocalStorage.getPayment(),
+    ]).toEqual([null, null, null]);
     expect(await secureStore.get('token')).toBeNull();
   });
 
@@ -72,5 +89,32 @@ describe('LocalStorage', () => {
     await LocalStorage.deleteAllPreferences();
     expect(await LocalStorage.getKeptBookings()).toBeNull();
     expect(await AsyncStorage.getItem('keptBookings')).toBeNull();
+  });
+
+  it('keeps a payment as JSON and reads it back whole', async () => {
+    await LocalStorage.storePayment(RememberedPayment.fromMap(paymentJson));
+    expect(JSON.parse((await AsyncStorage.getItem('payment')) ?? '')).toEqual(paymentJson);
+    expect((await LocalStorage.getPayment())?.toMap()).toEqual(paymentJson);
+    await LocalStorage.forgetPayment();
+    expect(await LocalStorage.getPayment()).toBeNull();
+  });
+
+  it.each([
+    { name: 'not JSON', text: '{"transactionId"' },
+    { name: 'without its booking', text: '{"transactionId":"tx-1","method":"WAVE"}' },
+    {
+      name: 'with an unknown method',
+      text: JSON.stringify({ ...paymentJson, method: 'CASH' }),
+    },
+    {
+      name: 'with a date that cannot be read',
+      text: JSON.stringify({
+        ...paymentJson,
+        booking: { ...paymentJson.booking, endDate: 'demain' },
+      }),
+    },
+  ])('reads a payment $name as none', async ({ text }) => {
+    await AsyncStorage.setItem('payment', text);
+    expect(await LocalStorage.getPayment()).toBeNull();
   });
 });

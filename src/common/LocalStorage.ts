@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { User } from '../authentication/domain/User';
+import { RememberedPayment } from '../booking/domain/RememberedPayment';
 import { isCurrencyCode, type CurrencyCode } from '../domain/Global';
 import { sealedStore } from '../platform/sealedStore';
 import { secureStore } from '../platform/secureStore';
@@ -8,10 +9,14 @@ import { isJsonObject, type JsonObject } from './decoding';
 
 const USER_KEY = 'user';
 const CURRENCY_KEY = 'currency';
+const PAYMENT_KEY = 'payment';
 const TOKEN_KEY = 'token';
 const KEPT_BOOKINGS_KEY = 'keptBookings';
 
-/** The two values kept on the device between runs; the bearer token goes to the protected store. */
+/**
+ * The values kept on the device between runs: the user, the currency, a payment not yet settled
+ * and the upcoming bookings for the door (sealed); the bearer token goes to the protected store.
+ */
 export const LocalStorage = {
   async storeUser(user: User): Promise<void> {
     const { token, ...clear } = user.toMap();
@@ -64,9 +69,27 @@ export const LocalStorage = {
     }
   },
 
+  async storePayment(payment: RememberedPayment): Promise<void> {
+    await AsyncStorage.setItem(PAYMENT_KEY, JSON.stringify(payment.toMap()));
+  },
+
+  /** The payment kept, or null when none is, or when what is kept cannot be read whole. */
+  async getPayment(): Promise<RememberedPayment | null> {
+    try {
+      const text = await AsyncStorage.getItem(PAYMENT_KEY);
+      return text === null ? null : RememberedPayment.fromMap(JSON.parse(text));
+    } catch {
+      return null;
+    }
+  },
+
+  async forgetPayment(): Promise<void> {
+    await AsyncStorage.removeItem(PAYMENT_KEY);
+  },
+
   async deleteAllPreferences(): Promise<void> {
     await Promise.all([
-      AsyncStorage.multiRemove([USER_KEY, CURRENCY_KEY]),
+      AsyncStorage.multiRemove([USER_KEY, CURRENCY_KEY, PAYMENT_KEY]),
       secureStore.remove(TOKEN_KEY),
       sealedStore.remove(KEPT_BOOKINGS_KEY),
     ]);

@@ -71,6 +71,11 @@ describe('booking details', () => {
     await expectLayoutFits(page, 'cancel dialog');
     await page.getByText('Oui', { exact: true }).filter({ visible: true }).click();
     await waitForPath(page, '/navigation');
+    // What becomes of the money depends on the time left before this seeded stay.
+    await shown(
+      page,
+      /^Réservation annulée · (remboursement intégral|remboursement avec pénalité|sans remboursement)$/,
+    );
 
     await shown(page, 'Réservations annulées');
     // The list reloads after the screens close: one more cancelled card of that residence.

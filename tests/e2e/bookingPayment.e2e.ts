@@ -1,10 +1,17 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { createAccount, rememberOnDevice, type Account } from './support/accounts';
+import type { Account } from './support/accounts';
 import { api, button, launchBrowser, openPage, shown, waitForPath } from './support/browser';
 import { openBookingDetails } from './support/bookings';
-import { freeStay, openBooking, pickDay } from './support/calendar';
 import { expectLayoutFits } from './support/layout';
+import {
+  leaveAndComeBack,
+  openPassPaymentOf,
+  openStayPaymentOf,
+  signedInGuest,
+  upcoming,
+  visibleText,
+} from './support/payment';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -14,26 +21,12 @@ afterAll(async () => {
   await browser.close();
 });
 
-type TransactionJson = { id: string; totalPrice: number; paymentStatus: string };
-type BookingJson = {
-  code: string;
-  type: string;
-  residence: { id: string; title: string };
-  bookingTransaction: TransactionJson;
-};
 type LoggedRequest = { method: string; path: string; status: number };
 type Received = { event: string | null; properties: Record<string, unknown> | null };
 
 /** The apartment behind the deep-link code AB12CD: 53 500F a night, 5 000F an hour. */
-const CODE = 'AB12CD';
 const RESIDENCE_ID = 'res-001';
 const TITLE = 'Appartement lumineux à Riviera 2';
-
-async function upcoming(account: Account): Promise<BookingJson[]> {
-  return api<BookingJson[]>(`/booking/upcoming/${encodeURIComponent(account.id)}`, {
-    headers: { authorization: `Bearer ${account.token}` },
-  });
-}
 
 async function requestsFor(transactionId: string): Promise<string[]> {
   const log = await api<LoggedRequest[]>('/dev/requests');
@@ -50,7 +43,9 @@ async function paymentEventOf(customerToken: string): Promise<Received | undefin
     const event = received.find(
       (record) =>
         record.event === 'Residence Booking Payment' &&
-        record.properties?.customerToken === customerToken,
+        record.properties?.customerToken === customerToken &&
+        // Journeys beside this one pay for other residences, with the same empty token at times.
+        record.properties?.residenceId === RESIDENCE_ID,
     );
     if (event) return event;
     await new Promise((resolve) => setTimeout(resolve, 500));
@@ -58,56 +53,20 @@ async function paymentEventOf(customerToken: string): Promise<Received | undefin
   return undefined;
 }
 
-/** A new guest, signed in on this device. */
-async function signedInGuest(page: Page): Promise<Account> {
-  const account = await createAccount();
-  await rememberOnDevice(page, account);
-  return account;
-}
-
 /** On the payment screen of the apartment, through the calendar: its first free `nights` nights. */
 async function openStayPayment(page: Page, nights: number): Promise<Account> {
   const account = await signedInGuest(page);
-  const [start, end] = await freeStay(RESIDENCE_ID, nights);
-  await openBooking(page, CODE, 'Séjour');
-  await pickDay(page, start);
-  await pickDay(page, end);
-  await shown(page, `${nights} nuit(s)`);
-  await button(page, 'Paiement').click();
-  await waitForPath(page, '/payment');
+  await openStayPaymentOf(page, RESIDENCE_ID, nights);
   return account;
 }
 
 /** The same for a pass of `hours`; undefined when no pass can be booked now (late at night). */
 async function openPassPayment(page: Page, hours: number): Promise<Account | undefined> {
-  if (!(await api<boolean>(`/residence/pass/availability/${RESIDENCE_ID}`))) return undefined;
   const account = await signedInGuest(page);
-  await openBooking(page, CODE, 'Pass');
-  for (let count = 1; count < hours; count += 1) await button(page, "Plus d'heures").click();
-  await shown(page, `${hours} heures`);
-  await button(page, 'Paiement').click();
-  await waitForPath(page, '/payment');
-  return account;
+  return (await openPassPaymentOf(page, RESIDENCE_ID, hours)) ? account : undefined;
 }
 
-/**
- * The guest goes to another tab and comes back. Headless Chromium keeps every tab visible, so the
- * page is told its tab was hidden and shown again, as a browser tells it.
- */
-async function leaveAndComeBack(page: Page) {
-  await page.bringToFront();
-  await page.evaluate(() => {
-    const tell = (state: 'hidden' | 'visible') => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
-      document.dispatchEvent(new Event('visibilitychange'));
-    };
-    tell('hidden');
-    tell('visible');
-  });
-}
-
-const text = (page: Page, content: string) =>
-  page.getByText(content, { exact: true }).filter({ visible: true });
+const text = visibleText;
 
 describe('paying for a booking', () => {
   it('books 3 nights by card and finds the booking under "Résa" with its QR code', async () => {
@@ -141,7 +100,11 @@ describe('paying for a booking', () => {
     ).toEqual([['NORMAL', TITLE, 160500]]);
     const transactionId = bookings[0]!.bookingTransaction.id;
     expect(bookings[0]!.bookingTransaction.paymentStatus).toBe('PAID');
-    expect(await requestsFor(transactionId)).toEqual([`PUT /transaction/${transactionId}/PAID`]);
+    // The card sheet reads the transaction before charging: a paid one is never charged again.
+    expect(await requestsFor(transactionId)).toEqual([
+      `GET /transaction/${transactionId}`,
+      `PUT /transaction/${transactionId}/PAID`,
+    ]);
 
     await shown(page, 'Réservation confirmée');
     await page.getByTestId('booking-qr-code').filter({ visible: true }).locator('svg').waitFor();

@@ -12,9 +12,11 @@ import { Logout } from '../../src/authentication/services/Logout';
 import { ResetPassword } from '../../src/authentication/services/ResetPassword';
 import { SendCode } from '../../src/authentication/services/SendCode';
 import { Booking } from '../../src/booking/domain/Booking';
+import { BookingTerms } from '../../src/booking/domain/BookingTerms';
 import { StripePayment } from '../../src/booking/domain/StripePayment';
 import { Transaction } from '../../src/booking/domain/Transaction';
 import { CancelBooking } from '../../src/booking/services/CancelBooking';
+import { CancelTransaction } from '../../src/booking/services/CancelTransaction';
 import { GetCancelledBooking } from '../../src/booking/services/GetCancelledBooking';
 import { GetEuroRate } from '../../src/booking/services/GetEuroRate';
 import { GetGlobalVoucher } from '../../src/booking/services/GetGlobalVoucher';
@@ -73,6 +75,12 @@ const guest = User.parse({ ...userJson, token: TOKEN });
 const filter = new ResidenceFilter();
 const booking = Booking.fromMap(bookingJson);
 const transaction = Transaction.fromMap(transactionJson);
+const terms = new BookingTerms(
+  'res-1',
+  'NORMAL',
+  DateTime.utc(2027, 3, 10),
+  DateTime.utc(2027, 3, 13),
+);
 const chatMessage = {
   id: 'm-1',
   authorId: 'acc-1',
@@ -215,11 +223,17 @@ const rows: Row[] = [
   { name: 'StoreBooking', call: () => new StoreBooking().execute(guest, booking),
     sends: 'POST /booking', bearer: true, body: booking.toMap(), answer: { body: bookingJson }, result: expect.any(Booking),
     fallback: "Impossible d'enregistrer votre réservation." },
-  { name: 'StoreTransaction', call: () => new StoreTransaction().execute(guest, transaction),
-    sends: 'POST /transaction', bearer: true, body: transaction.toMap(),
+  { name: 'StoreTransaction', call: () => new StoreTransaction().execute(guest, transaction, terms),
+    sends: 'POST /transaction', bearer: true,
+    body: { unitPrice: 22500.0, totalPrice: 67500.0, paymentMethod: 'WAVE', customerIdentifier: 'acc-1',
+      voucherIdentifier: null, residenceId: 'res-1', type: 'NORMAL', beginDate: '2027-03-10T00:00:00.000Z',
+      endDate: '2027-03-13T00:00:00.000Z' },
     answer: { body: { transaction: transactionJson, paymentData: stripePaymentJson } },
     result: { transaction: expect.any(Transaction), paymentData: expect.any(StripePayment) },
     fallback: 'Votre paiement a été refusé' },
+  { name: 'CancelTransaction', call: () => new CancelTransaction().execute(guest, 'tr-1'),
+    sends: 'PUT /transaction/tr-1/CANCELLED', bearer: true, answer: { body: transactionJson },
+    result: expect.any(Transaction), fallback: 'Une erreur est survenue.' },
   { name: 'GetTransactionById', call: () => new GetTransactionById().execute(guest, 'tr-1'),
     sends: 'GET /transaction/tr-1', bearer: true, answer: { body: transactionJson }, result: expect.any(Transaction),
     fallback: 'Une erreur est survenue.' },

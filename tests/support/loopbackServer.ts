@@ -13,6 +13,8 @@ export interface Reply {
   status?: number;
   headers?: Record<string, string>;
   body?: unknown;
+  /** Never answer at all, or send the headers and part of the body and then nothing more. */
+  hang?: 'before headers' | 'inside body';
 }
 
 export interface LoopbackServer {
@@ -38,7 +40,13 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
         body: Buffer.concat(chunks).toString('utf8'),
       };
       received.push(request);
-      const { status = 200, headers = {}, body } = respond(request);
+      const { status = 200, headers = {}, body, hang } = respond(request);
+      if (hang === 'before headers') return;
+      if (hang === 'inside body') {
+        outgoing.writeHead(status, { 'content-type': 'application/json' });
+        outgoing.write('{"transaction":');
+        return;
+      }
       const isText = typeof body === 'string' || body === undefined;
       outgoing.writeHead(
         status,

@@ -2,6 +2,7 @@ import type { User } from '../../authentication/domain/User';
 import { JsonReader, nested, type ValueReader } from '../../common/decoding';
 import { bearer, request } from '../../common/request/request';
 import { ConfigReader } from '../../config/ConfigReader';
+import type { BookingTerms } from '../domain/BookingTerms';
 import { StripePayment } from '../domain/StripePayment';
 import { Transaction } from '../domain/Transaction';
 
@@ -22,12 +23,17 @@ const readStored: ValueReader<StoredTransaction> = (body, path) => {
 export class StoreTransaction {
   readonly baseUrl = ConfigReader.getApiBaseUrl();
 
-  async execute(user: User, transaction: Transaction): Promise<StoredTransaction> {
+  /** The booking paid for travels beside the transaction, so the backend can hold its dates. */
+  async execute(
+    user: User,
+    transaction: Transaction,
+    booking: BookingTerms,
+  ): Promise<StoredTransaction> {
     return request(this.baseUrl, {
       method: 'POST',
       path: ['transaction'],
       authorization: bearer(user.token),
-      body: transaction.toMap(),
+      body: { ...transaction.toMap(), ...booking.toMap() },
       result: readStored,
       fallback: 'Votre paiement a été refusé',
     });

@@ -18,13 +18,17 @@ import { LocalStorage } from '../../common/LocalStorage';
 import { DateTime } from '../../common/DateTime';
 import { Booking } from '../domain/Booking';
 import { keepUpcomingBookings, readKeptBookings } from '../domain/KeptBookings';
+import { Transaction } from '../domain/Transaction';
 import { CancelBooking } from '../services/CancelBooking';
+import { GetTransactionById } from '../services/GetTransactionById';
 import { BookingDetailsView } from './BookingDetailsView';
 
 jest.mock('../services/CancelBooking');
+jest.mock('../services/GetTransactionById');
 jest.mock('../../residence/services/RateResidence');
 
 const cancelBooking = jest.mocked(CancelBooking.prototype.execute);
+const getTransaction = jest.mocked(GetTransactionById.prototype.execute);
 const rateResidence = jest.mocked(RateResidence.prototype.execute);
 
 beforeAll(() =>
@@ -129,6 +133,32 @@ describe('BookingDetailsView', () => {
     expect(cancelBooking).toHaveBeenCalledWith(expect.objectContaining({ id: 'u-1' }), 'ABC123');
     expect(booking.bookingStatus).toBe('CANCELLED');
     expect(stackOf(navigator).map((route) => route.name)).toEqual(['/navigation']);
+  });
+
+  it.each([
+    { status: 'REFUND', text: 'Réservation annulée · remboursement intégral' },
+    { status: 'REFUND_WITH_PENALTY', text: 'Réservation annulée · remboursement avec pénalité' },
+    { status: 'PAID', text: 'Réservation annulée · sans remboursement' },
+    { status: 'unreadable', text: 'Réservation annulée' },
+  ])('back on the tabs, says what becomes of the money: $status', async ({ status, text }) => {
+    cancelBooking.mockResolvedValue('ok');
+    if (status === 'unreadable')
+      getTransaction.mockRejectedValue(new ApiError('Une erreur est survenue.'));
+    else
+      getTransaction.mockResolvedValue(
+        Transaction.fromMap({
+          ...(bookingJson.bookingTransaction as object),
+          paymentStatus: status,
+        }),
+      );
+    await openDetails(bookingWith('CONFIRMED'));
+
+    fireEvent.press(screen.getByText('Annuler ma réservation'));
+    fireEvent.press(screen.getByText('Oui'));
+    await settle();
+
+    expect(getTransaction).toHaveBeenCalledWith(expect.objectContaining({ id: 'u-1' }), 'tr-1');
+    expect(screen.getByText(text)).toBeOnTheScreen();
   });
 
   it('a refused cancellation shows its message and keeps the booking', async () => {

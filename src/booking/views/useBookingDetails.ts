@@ -13,13 +13,32 @@ import { CustomAlert, useDialog, useSnackBar } from '../../components';
 import type { RootStackParamList } from '../../navigation/routes';
 import { RateResidence } from '../../residence/services/RateResidence';
 import type { Booking } from '../domain/Booking';
+import type { PaymentStatus } from '../domain/PaymentStatus';
 import { CancelBooking } from '../services/CancelBooking';
+import { GetTransactionById } from '../services/GetTransactionById';
 import { errorText } from '../../common/errorText';
 
 /** Cancels on the backend, then in place so that every screen holding the booking sees it. */
 async function cancelBooking(user: User, booking: Booking): Promise<void> {
   await new CancelBooking().execute(user, booking.code ?? '');
   booking.bookingStatus = 'CANCELLED';
+}
+
+const REFUND_TEXTS: Partial<Record<PaymentStatus, string>> = {
+  REFUND: 'Réservation annulée · remboursement intégral',
+  REFUND_WITH_PENALTY: 'Réservation annulée · remboursement avec pénalité',
+};
+
+/** What becomes of the money, from the booking's transaction as the backend now holds it. */
+async function cancelledText(user: User, booking: Booking): Promise<string> {
+  const id = booking.transaction?.id;
+  if (id === undefined) return 'Réservation annulée';
+  try {
+    const { paymentStatus } = await new GetTransactionById().execute(user, id);
+    return REFUND_TEXTS[paymentStatus] ?? 'Réservation annulée · sans remboursement';
+  } catch {
+    return 'Réservation annulée';
+  }
 }
 
 export function useBookingDetails() {
@@ -44,6 +63,7 @@ export function useBookingDetails() {
     }
     // Back to the tabs as they were; the bookings tab reloads when its screens close.
     navigation.dispatch(StackActions.popTo('/navigation'));
+    snackBar.show(await cancelledText(user, booking));
   };
 
   return {

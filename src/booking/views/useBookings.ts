@@ -8,6 +8,7 @@ import { messageOf } from '../../common/request/ApiError';
 import { useSharedModels } from '../../common/SharedModels';
 import { useWhenBack } from '../../components/useWhenBack';
 import type { RootStackParamList } from '../../navigation/routes';
+import { usePaymentRecovery } from '../../residence/payment/usePaymentRecovery';
 import type { Booking } from '../domain/Booking';
 import { keepUpcomingBookings, readKeptBookings, type KeptBookings } from '../domain/KeptBookings';
 import { GetCancelledBooking } from '../services/GetCancelledBooking';
@@ -77,6 +78,11 @@ export function useBookings() {
   useEffect(() => {
     if (user.isSignedIn) fetchLists();
   }, [user, fetchLists]);
+
+  // A payment kept on the device may book something now: the lists then show it.
+  usePaymentRecovery(() => {
+    if (user.isSignedIn) fetchLists();
+  });
 
   const signIn = () => {
     whenBack(() => {

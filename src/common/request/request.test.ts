@@ -23,6 +23,8 @@ import { UpdateUserFirebaseToken } from '../../profile/services/UpdateUserFireba
 import { UpdateUserHost } from '../../profile/services/UpdateUserHost';
 import { UpdateUserInformations } from '../../profile/services/UpdateUserInformations';
 import { GetLokaroFees } from '../../residence/services/GetLokaroFees';
+import { ignoredObject } from './results';
+import { request } from './request';
 import { bookingJson, userJson } from '../../../tests/support/recordFixtures';
 import {
   closedPortUrl,
@@ -346,5 +348,36 @@ describe('redirects', () => {
     await elsewhere.close();
     expect(server.received[0]?.headers.authorization).toBe('Bearer tok-123');
     expect(elsewhere.received[0]?.headers.authorization).toBeUndefined();
+  });
+});
+
+describe('the time limit', () => {
+  const storeTransaction = (timeLimitMs: number) =>
+    request(
+      server.baseUrl,
+      {
+        method: 'POST',
+        path: ['transaction'],
+        body: { totalPrice: 75000.0 },
+        result: ignoredObject,
+        fallback: 'Votre paiement a été refusé',
+      },
+      timeLimitMs,
+    );
+
+  it.each([
+    { name: 'a server that never answers', hang: 'before headers' as const },
+    { name: 'an answer whose body stops half-way', hang: 'inside body' as const },
+  ])('gives up on $name with its own message', async ({ hang }) => {
+    server.answer({ hang });
+    await expect(storeTransaction(300)).rejects.toThrow(
+      'Le serveur ne répond pas. Vérifiez votre connexion et réessayez.',
+    );
+    expect(server.received).toHaveLength(1);
+  });
+
+  it('lets an answer within the limit through', async () => {
+    server.answer({ body: {} });
+    await expect(storeTransaction(5000)).resolves.toBeUndefined();
   });
 });

@@ -1,5 +1,5 @@
 import { isJsonObject, type JsonObject } from '../decoding';
-import { ApiError, GENERIC_MESSAGE } from './ApiError';
+import { ApiError, GENERIC_MESSAGE, RequestTimedOut } from './ApiError';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -35,6 +35,8 @@ const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 const TEXT_CONTENT_TYPE = 'text/plain; charset=utf-8';
 const DECLARES_JSON = /[/+]json\s*(;|$)/i;
 const MAX_REDIRECTS = 5;
+/** A guest is never left on a spinner by a backend that does not answer. */
+export const REQUEST_TIME_LIMIT_MS = 30_000;
 const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
 // Expo's native fetch and Node's hand 3xx answers back under redirect:'manual', so there we
 // follow and count them ourselves; a browser hides them and follows them with its own limit.
@@ -55,28 +57,42 @@ interface Outgoing {
   method: Method;
   headers: Record<string, string>;
   body?: string;
+  signal?: AbortSignal;
 }
 
 /**
- * Sends one operation on a fresh request (no time limit) and answers its result, or fails with
- * one ApiError: the backend's `message` or the fallback when it refused or could not be reached,
- * "Une erreur est survenue." when anything else went wrong.
+ * Sends one operation on a fresh request and answers its result, or fails with one ApiError: the
+ * backend's `message` or the fallback when it refused or could not be reached,
+ * `RequestTimedOut` when the whole answer did not arrive within the time limit, "Une erreur est
+ * survenue." when anything else went wrong.
  */
-export async function request<T>(baseUrl: string, operation: Operation<T>): Promise<T> {
+export async function request<T>(
+  baseUrl: string,
+  operation: Operation<T>,
+  timeLimitMs = REQUEST_TIME_LIMIT_MS,
+): Promise<T> {
+  const limit = new AbortController();
+  const timer = setTimeout(() => limit.abort(), timeLimitMs);
   try {
-    return await attempt(baseUrl, operation);
+    return await attempt(baseUrl, operation, limit.signal);
   } catch (error) {
     if (operation.debugName) console.debug(`${operation.debugName} failed: ${describe(error)}`);
-    throw toApiError(error, operation);
+    throw limit.signal.aborted ? new RequestTimedOut() : toApiError(error, operation);
+  } finally {
+    clearTimeout(timer);
   }
 }
 
-async function attempt<T>(baseUrl: string, operation: Operation<T>): Promise<T> {
+async function attempt<T>(
+  baseUrl: string,
+  operation: Operation<T>,
+  signal: AbortSignal,
+): Promise<T> {
   const url = baseUrl + operation.path.map((value) => `/${encodeSegment(value)}`).join('');
   let response: Response;
   let text: string;
   try {
-    response = await send(url, outgoing(operation));
+    response = await send(url, { ...outgoing(operation), signal });
     text = await response.text();
   } catch (error) {
     throw new Refusal(undefined, undefined, `no response (${describe(error)})`);
@@ -136,7 +152,7 @@ function redirected(request: Outgoing, status: number, sameOrigin: boolean): Out
     status === 303 ? request.method !== 'GET' : status <= 302 && request.method === 'POST';
   if (!becomesGet) return { ...request, headers };
   delete headers['content-type'];
-  return { method: 'GET', headers };
+  return { method: 'GET', headers, signal: request.signal };
 }
 
 function parseOrText(text: string): unknown {

@@ -10,6 +10,7 @@ import { useCallback, useMemo, type ComponentType } from 'react';
 import type { Navigation, TabScreenProps } from '../domain/Navigation';
 import { FloatingTabBar } from './FloatingTabBar';
 import { TABS } from './tabs';
+import { usePaymentRecovery } from '../../residence/payment/usePaymentRecovery';
 import { useShellStartup } from './useShellStartup';
 
 type TabParamList = Record<string, undefined>;
@@ -29,6 +30,7 @@ function OnlyWhileSelected({ screen: Screen }: { screen: ComponentType<TabScreen
 
 export function NavigationView({ tabs = TABS }: { tabs?: Navigation[] }) {
   useShellStartup();
+  usePaymentRecovery();
   const screens = useMemo(
     () =>
       tabs.map((tab) => ({

@@ -20,15 +20,18 @@ function chargedText({ amount, currency }: StripePayment): string {
 
 interface DevCardSheetProps {
   payment: StripePayment;
+  /** Reads the payment's transaction again at the backend. */
+  isCharged(): Promise<boolean>;
   onDone(status: PaymentStatus): void;
 }
 
 /**
  * The card sheet of the browser build: "Payer" charges through the development card processor,
- * "Annuler" (or closing the sheet) gives the payment up. A refused charge is said in the sheet,
- * which stays open, as the card service's own sheet does.
+ * "Annuler" (or closing the sheet) gives the payment up. After any failure or "Annuler" the
+ * transaction is read again, and a payment that was charged is reported PAID. A refused charge is
+ * said in the sheet, which stays open, as the card service's own sheet does.
  */
-export function DevCardSheet({ payment, onDone }: DevCardSheetProps) {
+export function DevCardSheet({ payment, isCharged, onDone }: DevCardSheetProps) {
   const [processor] = useState(() => ({
     confirm: new ConfirmDevCardPayment(),
     cancel: new CancelDevCardPayment(),
@@ -37,28 +40,32 @@ export function DevCardSheet({ payment, onDone }: DevCardSheetProps) {
   const [failure, setFailure] = useState<string | undefined>(undefined);
   const settling = useRef(false);
 
+  /** What the processor holds for this payment: a lost answer does not prove nothing was charged. */
+  const charged = () => isCharged().catch(() => false);
+
   const pay = async () => {
     if (settling.current) return;
     settling.current = true;
     setBusy(true);
     setFailure(undefined);
     try {
-      await processor.confirm.execute(payment.token);
+      // Never charged twice: a payment already taken is only reported.
+      if (!(await charged())) await processor.confirm.execute(payment.token);
       onDone('PAID');
     } catch (error) {
-      setFailure(messageOf(error));
+      if (await charged()) onDone('PAID');
+      else setFailure(messageOf(error));
     } finally {
       settling.current = false;
       setBusy(false);
     }
   };
 
-  // The guest is told "Paiement annulé" whatever the processor answers: nothing was charged.
   const cancel = async () => {
     if (settling.current) return;
     settling.current = true;
     await processor.cancel.execute(payment.token).catch(() => undefined);
-    onDone('CANCELLED');
+    onDone((await charged()) ? 'PAID' : 'CANCELLED');
   };
 
   return (

@@ -35,7 +35,7 @@ describe('the card service’s sheet on phones', () => {
   it('is prepared with the payment’s secrets, dark, without delayed methods, back to the app', async () => {
     init.mockResolvedValue({});
     present.mockResolvedValue({});
-    await cardPayment.show({ showSnackBar: jest.fn() }, payment);
+    await cardPayment.show({ showSnackBar: jest.fn(), isCharged: jest.fn() }, payment);
     expect(init).toHaveBeenCalledWith({
       customFlow: false,
       customerId: 'cus_4',
@@ -76,17 +76,22 @@ describe('the card service’s sheet on phones', () => {
     else init.mockResolvedValue(prepare);
     present.mockResolvedValue(presented);
     const showSnackBar = jest.fn();
-    await expect(cardPayment.show({ showSnackBar }, payment)).resolves.toBe(status);
+    await expect(cardPayment.show({ showSnackBar, isCharged: jest.fn() }, payment)).resolves.toBe(
+      status,
+    );
     expect(showSnackBar.mock.calls.map(([text]) => text)).toEqual(snack);
   });
 });
 
 describe('the development card sheet of the browser build', () => {
+  /** Whether the backend holds the transaction paid when the sheet reads it. */
+  const isCharged = jest.fn<Promise<boolean>, []>();
   const open = () => {
     const onDone = jest.fn();
-    render(<DevCardSheet payment={payment} onDone={onDone} />);
+    render(<DevCardSheet payment={payment} isCharged={isCharged} onDone={onDone} />);
     return onDone;
   };
+  beforeEach(() => isCharged.mockResolvedValue(false));
   const tap = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
   it('shows the amount charged', () => {
@@ -138,4 +143,43 @@ describe('the development card sheet of the browser build', () => {
       expect(onDone.mock.calls).toEqual([['CANCELLED']]);
     },
   );
+
+  it.each([
+    {
+      name: 'the charge’s answer is lost, but the card was charged: PAID',
+      act: () => {
+        confirm.mockImplementation(async () => {
+          isCharged.mockResolvedValue(true);
+          throw new ApiError('Le paiement par carte a échoué. Veuillez réessayer.');
+        });
+        tap('Payer');
+      },
+      done: [['PAID']],
+      charges: 1,
+    },
+    {
+      name: '"Annuler" after a charge that went through: PAID, not "Paiement annulé"',
+      act: () => {
+        isCharged.mockResolvedValue(true);
+        tap('Annuler');
+      },
+      done: [['PAID']],
+      charges: 0,
+    },
+    {
+      name: '"Payer" on a transaction already paid: reported, not charged again',
+      act: () => {
+        isCharged.mockResolvedValue(true);
+        tap('Payer');
+      },
+      done: [['PAID']],
+      charges: 0,
+    },
+  ])('$name', async ({ act, done, charges }) => {
+    const onDone = open();
+    act();
+    await settle();
+    expect(onDone.mock.calls).toEqual(done);
+    expect(confirm).toHaveBeenCalledTimes(charges);
+  });
 });

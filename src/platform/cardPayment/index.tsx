@@ -7,6 +7,7 @@ import type { CardPayment } from './types';
 
 interface OpenSheet {
   payment: StripePayment;
+  isCharged(): Promise<boolean>;
   settle(status: PaymentStatus): void;
 }
 
@@ -22,12 +23,13 @@ function setOpen(next: OpenSheet | null) {
 export const cardPayment: CardPayment = {
   async configure() {},
 
-  show(_screen, payment) {
+  show(screen, payment) {
     // A sheet still open gives way, as the card service's own would.
     open?.settle('CANCELLED');
     return new Promise((resolve) => {
       const sheet: OpenSheet = {
         payment,
+        isCharged: () => screen.isCharged(),
         settle: (status) => {
           if (open === sheet) setOpen(null);
           resolve(status);
@@ -47,6 +49,11 @@ const subscribe = (watcher: () => void) => {
 export function CardPaymentOutlet() {
   const sheet = useSyncExternalStore(subscribe, () => open);
   return sheet ? (
-    <DevCardSheet key={sheet.payment.token} payment={sheet.payment} onDone={sheet.settle} />
+    <DevCardSheet
+      key={sheet.payment.token}
+      payment={sheet.payment}
+      isCharged={sheet.isCharged}
+      onDone={sheet.settle}
+    />
   ) : null;
 }

@@ -9,6 +9,8 @@ export interface CardPaymentKeys {
 /** What the card sheet needs of the screen that opens it. */
 export interface PaymentScreen {
   showSnackBar(text: string): void;
+  /** Whether the payment's transaction is paid at the backend, read again now. */
+  isCharged(): Promise<boolean>;
 }
 
 export interface CardPayment {

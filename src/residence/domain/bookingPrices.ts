@@ -1,5 +1,6 @@
 import type { BookingType } from '../../domain/BookingType';
 import type { Price } from '../../domain/Price';
+import { bookingAmounts } from './bookingAmounts';
 
 /** What the calendar's bottom panel shows, amounts in CFA francs before they are written. */
 export interface PriceLines {
@@ -19,49 +20,23 @@ export interface PricedChoice {
   discount?: number;
 }
 
-/** From `discountMinimumDays` nights on, the night costs `discountMinimumDayPriceTTC`. */
-export function longStayApplies(price: Price, nights: number | undefined): boolean {
-  const { discountMinimumDays: minimum, discountMinimumDayPriceTTC: longStay } = price;
-  return (
-    minimum !== undefined &&
-    minimum > 1 &&
-    longStay !== undefined &&
-    longStay > 0 &&
-    nights !== undefined &&
-    nights >= minimum
-  );
-}
-
-/** Each amount is worked out in the order written, so that its rounding happens on display. */
+/** Each amount is worked out by the one amount rule; its rounding happens on display. */
 export function priceLines(price: Price, choice: PricedChoice): PriceLines {
   const { nights, hours, discount } = choice;
-  const voucher = discount !== undefined;
-  const v = discount ?? 0;
-  if (choice.bookingType === 'PASS') {
-    const H = price.hourPrice;
-    return {
-      main: price.hourPrice * hours,
-      struck: voucher,
-      discounted: voucher ? H * hours - H * hours * (v / 100) : undefined,
-      last: hours === 1 ? 'pour une heure' : `${hours} heures`,
-    };
-  }
-  if (nights === undefined) {
-    const P = price.dayPrice;
-    return {
-      main: price.dayPrice,
-      struck: voucher,
-      discounted: voucher ? P - P * (v / 100) : undefined,
-      last: 'la nuit',
-    };
-  }
-  const longStay = longStayApplies(price, nights);
-  const P = longStay ? (price.discountMinimumDayPriceTTC ?? price.dayPrice) : price.dayPrice;
-  const reduced = voucher || longStay;
+  const pass = choice.bookingType === 'PASS';
+  // An incomplete range shows what one night costs.
+  const units = pass ? hours : (nights ?? 1);
+  const amounts = bookingAmounts(price, choice.bookingType, units, discount);
   return {
-    main: price.dayPrice * nights,
-    struck: reduced,
-    discounted: reduced ? P * nights - P * nights * (v / 100) : undefined,
-    last: `${nights} nuit(s)`,
+    main: amounts.fullPrice,
+    struck: amounts.struck,
+    discounted: amounts.struck ? amounts.totalPrice : undefined,
+    last: pass
+      ? hours === 1
+        ? 'pour une heure'
+        : `${hours} heures`
+      : nights === undefined
+        ? 'la nuit'
+        : `${nights} nuit(s)`,
   };
 }

@@ -4,19 +4,23 @@ import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { kBodyText, kErrorColor, kSubtitleBlack, kSuccessColor } from '../../common/Constants';
 import { hp, sp, wp } from '../../common/ScreenSize';
+import type { CurrencyCode } from '../../domain/Global';
 import { CustomText } from '../../components/CustomText';
 import { BottomSheet } from '../../components/feedback/BottomSheet';
-import type { PaymentSheetState } from './usePaymentProcessing';
+import type { PaymentSheetState } from '../payment/paymentMachine';
+import { refundText } from '../payment/paymentRecovery';
 
 const logo: number = require('../../../assets/logo/logo.png');
 
 interface PaymentStatusSheetsProps {
   sheet: PaymentSheetState;
+  /** How amounts are written on this screen. */
+  money: { currency: CurrencyCode; euroRate: number };
   onClose: () => void;
 }
 
 /** Waiting for the payment, payment accepted (neither can be dismissed), or what went wrong. */
-export function PaymentStatusSheets({ sheet, onClose }: PaymentStatusSheetsProps) {
+export function PaymentStatusSheets({ sheet, money, onClose }: PaymentStatusSheetsProps) {
   const ignore = () => undefined;
   return (
     <>
@@ -43,6 +47,22 @@ export function PaymentStatusSheets({ sheet, onClose }: PaymentStatusSheetsProps
           <MaterialCommunityIcons name="check-circle" size={sp(32)} color={kSuccessColor} />
           <CustomText style={kSubtitleBlack}>Paiement accepté</CustomText>
           <ActivityIndicator color="black" />
+        </SheetContent>
+      </BottomSheet>
+      <BottomSheet
+        visible={sheet.kind === 'refund'}
+        onClose={onClose}
+        heightFraction={1 / 3}
+        label="Remboursement"
+      >
+        <SheetContent>
+          <MaterialCommunityIcons name="check-circle-outline" size={sp(32)} color={kSuccessColor} />
+          <CustomText style={kSubtitleBlack} align="center">
+            {sheet.kind === 'refund' ? refundText(sheet.amount, money) : ''}
+          </CustomText>
+          <CustomText style={kBodyText} align="center">
+            {sheet.kind === 'refund' ? sheet.reason : ''}
+          </CustomText>
         </SheetContent>
       </BottomSheet>
       <BottomSheet

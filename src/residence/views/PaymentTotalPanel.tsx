@@ -1,10 +1,10 @@
 import type { PaymentMethod } from '../../booking/domain/PaymentMethod';
 import { displayAmount, type Money } from '../../components/residence';
-import type { PaymentAmounts } from './paymentAmounts';
+import type { BookingAmounts } from '../domain/bookingAmounts';
 import { PricePanel } from './PricePanel';
 
 interface PaymentTotalPanelProps {
-  amounts: PaymentAmounts;
+  amounts: BookingAmounts;
   money: Money;
   method: PaymentMethod;
   signedIn: boolean;
@@ -19,8 +19,8 @@ export function PaymentTotalPanel(props: PaymentTotalPanelProps) {
   const write = (amount: number) => displayAmount(amount, money.currency, money.euroRate);
   const prices = {
     main: write(amounts.fullPrice),
-    struck: amounts.reduced,
-    discounted: amounts.reduced ? write(amounts.total) : undefined,
+    struck: amounts.struck,
+    discounted: amounts.struck ? write(amounts.totalPrice) : undefined,
     last: 'Total',
   };
   return signedIn ? (

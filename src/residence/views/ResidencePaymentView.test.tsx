@@ -10,6 +10,7 @@ import {
 import { apartment } from '../../../tests/support/residenceFixtures';
 import { renderStack, stackOf } from '../../../tests/support/screenStack';
 import { Booking } from '../../booking/domain/Booking';
+import { RememberedPayment } from '../../booking/domain/RememberedPayment';
 import type { PaymentStatus } from '../../booking/domain/PaymentStatus';
 import { StripePayment } from '../../booking/domain/StripePayment';
 import { Transaction } from '../../booking/domain/Transaction';
@@ -20,6 +21,7 @@ import { StoreTransaction } from '../../booking/services/StoreTransaction';
 import { UpdateTransactionStatus } from '../../booking/services/UpdateTransactionStatus';
 import type { JsonObject } from '../../common/decoding';
 import { DateTime } from '../../common/DateTime';
+import { LocalStorage } from '../../common/LocalStorage';
 import { ApiError } from '../../common/request/ApiError';
 import { createSharedModels } from '../../common/SharedModels';
 import { ConfigReader } from '../../config/ConfigReader';
@@ -56,11 +58,12 @@ const discardPage = jest.fn();
 
 /** The bodies of StoreBooking, as they were sent. */
 let sentBookings: JsonObject[] = [];
-const recordBooking = (failure?: ApiError) => async (_user: unknown, booking: Booking) => {
-  sentBookings.push(booking.toMap());
-  if (failure) throw failure;
-  return Booking.fromMap(bookingJson);
-};
+const recordBooking =
+  (failure?: ApiError) => async (_user: unknown, booking: { toMap(): JsonObject }) => {
+    sentBookings.push(booking.toMap());
+    if (failure) throw failure;
+    return Booking.fromMap(bookingJson);
+  };
 
 let emitAppState: (state: AppStateStatus) => void = () => undefined;
 
@@ -119,7 +122,8 @@ beforeAll(() =>
   ),
 );
 
-beforeEach(() => {
+beforeEach(async () => {
+  await LocalStorage.deleteAllPreferences();
   jest.clearAllMocks();
   jest.useFakeTimers();
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
@@ -353,6 +357,19 @@ describe('paying by card', () => {
     expect(screen.getByText('En attente de paiement...')).toBeOnTheScreen();
     expect(showCardSheet).not.toHaveBeenCalled();
 
+    expect(storeTransaction.mock.calls[0]![2].toMap()).toEqual({
+      residenceId: 'res-2',
+      type: 'NORMAL',
+      beginDate: '2027-03-10T00:00:00.000Z',
+      endDate: '2027-03-13T00:00:00.000Z',
+    });
+    // Kept on the device before anything is charged.
+    expect((await LocalStorage.getPayment())?.toMap()).toEqual({
+      transactionId: 'tr-1',
+      method: 'CARD',
+      booking: storeTransaction.mock.calls[0]![2].toMap(),
+    });
+
     await advance(2400);
     expect(showCardSheet).toHaveBeenCalledWith(expect.anything(), bankCard);
     expect(updateStatus).toHaveBeenCalledWith(models.user, 'tr-1');
@@ -363,6 +380,50 @@ describe('paying by card', () => {
     await advance(2000);
     expect(names()).toEqual(['/navigation', '/confirmation']);
     expect(models.booking.code).toBe('LKR-42');
+    expect(await LocalStorage.getPayment()).toBeNull();
+  });
+
+  it('a booking refused after payment and refunded says so, with the amount and the reason', async () => {
+    storeBooking.mockImplementation(
+      recordBooking(new ApiError('Ces dates ne sont plus disponibles.')),
+    );
+    getTransaction.mockResolvedValue(
+      transaction({ ...paidCard().toMap(), id: 'tr-1', paymentStatus: 'REFUND', reference: null }),
+    );
+    await payByCard('PAID');
+    await advance(2400);
+    expect(screen.getByText('Votre paiement de 114.34€ vous sera remboursé.')).toBeOnTheScreen();
+    expect(screen.getByText('Ces dates ne sont plus disponibles.')).toBeOnTheScreen();
+    expect(await LocalStorage.getPayment()).toBeNull();
+  });
+
+  it('a paid payment kept on the device is booked at "Payer" with its own dates, not charged again', async () => {
+    await LocalStorage.storePayment(
+      RememberedPayment.fromMap({
+        transactionId: 'tr-1',
+        method: 'CARD',
+        booking: {
+          residenceId: 'res-2',
+          type: 'NORMAL',
+          beginDate: '2027-03-10T00:00:00.000Z',
+          endDate: '2027-03-12T00:00:00.000Z',
+        },
+      }),
+    );
+    getTransaction.mockResolvedValue(paidCard());
+    openPayment({ currency: 'EUR' });
+    await advance(0);
+    tap('Payer (CB)');
+    await advance(0);
+    expect([storeTransaction.mock.calls.length, showCardSheet.mock.calls.length]).toEqual([0, 0]);
+    expect(sentBookings).toEqual([{ ...BOOKING_SENT, endDate: '2027-03-12T00:00:00.000Z' }]);
+    expect(
+      screen.getByText(
+        'Votre paiement précédent a servi à réserver les dates pour lesquelles il a été fait.',
+      ),
+    ).toBeOnTheScreen();
+    await advance(2000);
+    expect(names()).toEqual(['/navigation', '/confirmation']);
   });
 
   it.each<{ outcome: PaymentStatus }>([{ outcome: 'CANCELLED' }, { outcome: 'PENDING' }])(
@@ -421,6 +482,7 @@ describe('paying by card', () => {
   });
 
   it('after a failed booking, shows the failure and books with the paid transaction, never charging twice', async () => {
+    getTransaction.mockResolvedValue(paidCard());
     storeBooking.mockImplementationOnce(
       recordBooking(new ApiError("Impossible d'enregistrer votre réservation.")),
     );
@@ -439,7 +501,7 @@ describe('paying by card', () => {
     expect(names()).toEqual(['/navigation', '/confirmation']);
   });
 
-  it('after a failed status update, tries the update again instead of charging again', async () => {
+  it('after a failed status update, reads the transaction again and books it instead of charging again', async () => {
     storeTransaction.mockResolvedValue(storedFor('CARD'));
     showCardSheet.mockResolvedValue('PAID');
     openPayment({ currency: 'EUR' });
@@ -448,13 +510,13 @@ describe('paying by card', () => {
     tap('Payer (CB)');
     await advance(2400);
     expect(screen.getByText('Une erreur est survenue.')).toBeOnTheScreen();
-    updateStatus.mockResolvedValue(paidCard());
+    getTransaction.mockResolvedValue(paidCard());
 
     fireEvent.press(screen.getByTestId('sheet-backdrop'));
     tap('Payer (CB)');
     await advance(2000);
     expect([storeTransaction.mock.calls.length, showCardSheet.mock.calls.length]).toEqual([1, 1]);
-    expect(updateStatus).toHaveBeenCalledTimes(2);
+    expect([updateStatus.mock.calls.length, getTransaction.mock.calls.length]).toEqual([1, 1]);
     expect(names()).toEqual(['/navigation', '/confirmation']);
   });
 });

@@ -50,7 +50,7 @@ export function ResidencePaymentView({ navigation }: Props) {
         <CustomText style={kSmallTextLight}>Réservation</CustomText>
         <CustomText style={kBodyTextLink}>{payment.period}</CustomText>
         <CustomText style={kBodyText}>
-          {payment.type === 'PASS' ? `${amounts.count} heure(s)` : `${amounts.count} nuit(s)`}
+          {payment.type === 'PASS' ? `${amounts.units} heure(s)` : `${amounts.units} nuit(s)`}
         </CustomText>
         <Divider />
         <CustomText style={kSmallTextLight}>Choisissez un moyen de paiement</CustomText>
@@ -76,7 +76,11 @@ export function ResidencePaymentView({ navigation }: Props) {
         onClose={payment.closeVoucherSheet}
         onValidate={payment.checkCode}
       />
-      <PaymentStatusSheets sheet={payment.sheet} onClose={payment.closeSheet} />
+      <PaymentStatusSheets
+        sheet={payment.sheet}
+        money={payment.money}
+        onClose={payment.closeSheet}
+      />
       <CardPaymentOutlet />
     </SafeAreaView>
   );

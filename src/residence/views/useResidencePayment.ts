@@ -12,8 +12,8 @@ import { useDialog } from '../../components/feedback/DialogHost';
 import { useWhenBack } from '../../components/useWhenBack';
 import type { Voucher } from '../../domain/Voucher';
 import type { RootStackParamList } from '../../navigation/routes';
-import { bookedCount, paymentAmounts } from './paymentAmounts';
-import { usePaymentProcessing } from './usePaymentProcessing';
+import { bookedCount, bookingAmounts } from '../domain/bookingAmounts';
+import { usePayment } from '../payment/usePayment';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, '/payment'>;
 
@@ -41,7 +41,7 @@ export function useResidencePayment(navigation: Navigation) {
   const ready =
     type !== undefined && begin !== undefined && end !== undefined && price !== undefined;
   const amounts = ready
-    ? paymentAmounts(price, type, bookedCount(type, begin, end), voucher)
+    ? bookingAmounts(price, type, bookedCount(type, begin, end), voucher?.discount)
     : undefined;
 
   useEffect(() => {
@@ -50,7 +50,7 @@ export function useResidencePayment(navigation: Navigation) {
 
   useResidenceEvent('Residence Booking Payment', ready ? residence : undefined);
 
-  const processing = usePaymentProcessing(
+  const processing = usePayment(
     () => (amounts ? { method, amounts, voucher } : undefined),
     navigation,
   );
@@ -90,7 +90,10 @@ export function useResidencePayment(navigation: Navigation) {
     currency: money.currency,
     period: displayBookingDate(booking),
     signedIn: user.isSignedIn,
-    selectMethod: setMethod,
+    selectMethod: (next: PaymentMethod) => {
+      setMethod(next);
+      processing.methodChanged(next);
+    },
     voucherSheetOpen,
     checkingCode,
     // The code is checked for the signed-in guest.

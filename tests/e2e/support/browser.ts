@@ -23,9 +23,15 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A fresh page, phone-sized, with the app's test hooks switched on before its scripts run. */
-export async function openPage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+/**
+ * A fresh page, phone-sized, with the app's test hooks switched on before its scripts run;
+ * `proxy`: every request goes through that proxy, the app's own on loopback included.
+ */
+export async function openPage(browser: Browser, proxy?: string): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    ...(proxy ? { proxy: { server: proxy, bypass: '<-loopback>' } } : {}),
+  });
   await context.addInitScript(() => {
     (globalThis as { __LOKARO_TEST_HOOKS__?: object }).__LOKARO_TEST_HOOKS__ = {};
   });

@@ -1,23 +1,22 @@
 import type { DateTime } from '../../common/DateTime';
 import type { BookingType } from '../../domain/BookingType';
 import type { Price } from '../../domain/Price';
-import type { Voucher } from '../../domain/Voucher';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const HOUR_MS = 60 * 60 * 1000;
 
-/** What a booking costs, in CFA francs. */
-export interface PaymentAmounts {
+/** What a booking costs, in CFA francs: the one rule of the calendar, the payment and the backend. */
+export interface BookingAmounts {
   /** Nights of a stay, hours of a pass. */
-  count: number;
-  /** The night or hour price times the count, before any reduction. */
+  units: number;
+  /** The night or hour price times the units, before any reduction. */
   fullPrice: number;
   /** One night or hour once the long-stay price and the voucher are applied. */
   unitPrice: number;
   /** What the guest pays. */
-  total: number;
+  totalPrice: number;
   /** The full price is struck through and the total shown after it. */
-  reduced: boolean;
+  struck: boolean;
 }
 
 /** Whole nights (a stay) or whole hours (a pass) between the two dates, truncated. */
@@ -26,7 +25,7 @@ export function bookedCount(type: BookingType, begin: DateTime, end: DateTime): 
   return Math.trunc(span / (type === 'PASS' ? HOUR_MS : DAY_MS));
 }
 
-/** From that many nights on, the residence's long-stay night price replaces its night price. */
+/** From `discountMinimumDays` nights on (2 or more), the night costs the long-stay price. */
 export function longStayApplies(price: Price, nights: number): boolean {
   const { discountMinimumDays: minimum, discountMinimumDayPriceTTC: longStayPrice } = price;
   return (
@@ -39,24 +38,25 @@ export function longStayApplies(price: Price, nights: number): boolean {
 }
 
 /**
- * The amounts of the payment summary, and of the transaction sent. The order of operations is
- * the backend's (P × n − P × n × (v ÷ 100)), so that both sides arrive at the same double.
+ * `voucherDiscount`: the voucher's percentage, undefined without voucher. Evaluated in the order
+ * P × n − P × n × (v ÷ 100) in double precision, as the backend does, so both sides arrive at the
+ * same figure; rounding happens only when an amount is written.
  */
-export function paymentAmounts(
+export function bookingAmounts(
   price: Price,
   type: BookingType,
-  count: number,
-  voucher: Voucher | undefined,
-): PaymentAmounts {
-  const longStay = type === 'NORMAL' && longStayApplies(price, count);
+  units: number,
+  voucherDiscount: number | undefined,
+): BookingAmounts {
+  const longStay = type === 'NORMAL' && longStayApplies(price, units);
   const nightPrice = (longStay ? price.discountMinimumDayPriceTTC : undefined) ?? price.dayPrice;
-  const unit = type === 'PASS' ? price.hourPrice : nightPrice;
-  const v = voucher?.discount ?? 0;
+  const P = type === 'PASS' ? price.hourPrice : nightPrice;
+  const v = voucherDiscount ?? 0;
   return {
-    count,
-    fullPrice: (type === 'PASS' ? price.hourPrice : price.dayPrice) * count,
-    unitPrice: unit - unit * (v / 100),
-    total: unit * count - unit * count * (v / 100),
-    reduced: voucher !== undefined || longStay,
+    units,
+    fullPrice: (type === 'PASS' ? price.hourPrice : price.dayPrice) * units,
+    unitPrice: P - P * (v / 100),
+    totalPrice: P * units - P * units * (v / 100),
+    struck: voucherDiscount !== undefined || longStay,
   };
 }
