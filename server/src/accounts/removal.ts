@@ -1,4 +1,4 @@
-import type { Db } from '../db/database.ts';
+import type { Db } from '../db/connection.ts';
 import { recordRefund } from '../payments/refunds.ts';
 
 const accountRemoved = 'Compte supprimé : ce paiement est remboursé.';
