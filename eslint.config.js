@@ -47,9 +47,11 @@ module.exports = defineConfig([
     },
   },
   {
-    // The local backend runs on Node: its globals, and its logs go to the console.
+    // The local backend runs on Node: its globals, and its logs go to the console. It has no
+    // React: a name starting with `use` there (useTestServer) is not a hook.
     files: ['server/**/*.ts'],
     languageOptions: { globals: globals.node },
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
     files: ['src/components/icons/**'],

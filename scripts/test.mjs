@@ -41,6 +41,11 @@ const steps = [
   ['lint', () => run('npx', ['eslint', '.', '--max-warnings', '0'], inRoot)],
   ['format', () => run('npx', ['prettier', '--check', '.', '--log-level', 'warn'], inRoot)],
   [
+    'import circles',
+    () =>
+      run('npx', ['depcruise', '--config', '.dependency-cruiser.cjs', 'src', 'server/src'], inRoot),
+  ],
+  [
     'expo doctor',
     // Only the checks that run offline: those that need Expo's servers warn instead of failing.
     () =>

@@ -1,5 +1,5 @@
 import type { FastifyRequest } from 'fastify';
-import type { Db } from './db/database.ts';
+import type { Db } from './db/connection.ts';
 import type { Settings } from './settings.ts';
 import type { ChatHub } from './chat/hub.ts';
 import type { DevState } from './dev/state.ts';

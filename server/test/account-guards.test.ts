@@ -1,28 +1,14 @@
 // Hostile clients against accounts: guessing codes and passwords, and learning who is behind an
 // e-mail or phone. The server's clock is the test's, so waits are crossed without waiting.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { User } from '../../src/authentication/domain/User';
-import {
-  client,
-  demo,
-  demoPassword,
-  startTestServer,
-  type Client,
-  type TestServer,
-} from './support/server.ts';
+import { demo, demoPassword, useTestServer } from './support/server.ts';
 
 const minute = 60 * 1000;
 const clock = { now: Date.parse('2026-03-02T09:00:00.000Z') };
 
-let server: TestServer;
-let api: Client;
-
-before(async () => {
-  server = await startTestServer({ now: () => clock.now });
-  api = client(server.url);
-});
-after(() => server.close());
+const { api } = useTestServer({ now: () => clock.now });
 
 let serial = 0;
 /** A registered guest whose phone ends with the two digits of `serial`. */

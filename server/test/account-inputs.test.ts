@@ -1,21 +1,16 @@
 // What guests may send to the account routes: passwords that resist guessing, texts of bounded
 // length, push tokens kept once, registrations that do not pile up.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import { client, demo, startTestServer, type Client, type TestServer } from './support/server.ts';
+import { describe, test } from 'node:test';
+import { demo, useTestServer, type Client } from './support/server.ts';
 
 const clock = { now: Date.parse('2026-07-01T10:00:00.000Z') };
 
-let server: TestServer;
-let api: Client;
 let token: string;
 
-before(async () => {
-  server = await startTestServer({ now: () => clock.now });
-  api = client(server.url);
+const { api } = useTestServer({ now: () => clock.now }, async () => {
   token = await api.login(demo.email);
 });
-after(() => server.close());
 
 let serial = 0;
 function registration(overrides: Record<string, unknown> = {}) {

@@ -3,33 +3,24 @@
 // call from distinct loopback addresses; the server's clock is the test's.
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import Database from 'better-sqlite3';
 import {
   client,
   demo,
   demoPassword,
   roomyClientLimits,
-  startTestServer,
+  useTestServer,
   type Client,
-  type TestServer,
 } from './support/server.ts';
 
 const minute = 60 * 1000;
 const day = 24 * 60 * minute;
 const clock = { now: Date.parse('2026-05-04T08:00:00.000Z') };
 
-let server: TestServer;
-let api: Client;
+const { server, api } = useTestServer({ now: () => clock.now, clientLimits: roomyClientLimits });
 /** Another client than the guest's: a stranger elsewhere on the network. */
-let stranger: Client;
-
-before(async () => {
-  server = await startTestServer({ now: () => clock.now, clientLimits: roomyClientLimits });
-  api = client(server.url);
-  stranger = client(server.url, '127.0.0.66');
-});
-after(() => server.close());
+const stranger = client(() => server.url, '127.0.0.66');
 
 let serial = 0;
 async function verifiedGuest(): Promise<{ id: string; email: string; password: string }> {

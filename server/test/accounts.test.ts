@@ -1,29 +1,14 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import Database from 'better-sqlite3';
-import {
-  client,
-  demo,
-  demoPassword,
-  roomyClientLimits,
-  startTestServer,
-  type Client,
-  type TestServer,
-} from './support/server.ts';
+import { demo, demoPassword, roomyClientLimits, useTestServer } from './support/server.ts';
 import { day, paidTransaction, stay } from './support/payments.ts';
 
-let server: TestServer;
-let api: Client;
-
-before(async () => {
-  server = await startTestServer({
-    appUrl: 'http://127.0.0.1:8081',
-    clientLimits: roomyClientLimits,
-  });
-  api = client(server.url);
+const { server, api } = useTestServer({
+  appUrl: 'http://127.0.0.1:8081',
+  clientLimits: roomyClientLimits,
 });
-after(() => server.close());
 
 let phoneSuffix = 10;
 function newGuest(overrides: Record<string, unknown> = {}) {

@@ -1,17 +1,11 @@
 // The sink takes what the analytics libraries really send, and holds against what they never do.
 import assert from 'node:assert/strict';
 import { gzipSync } from 'node:zlib';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import { client, startTestServer, type Client, type TestServer } from './support/server.ts';
+import { beforeEach, describe, test } from 'node:test';
+import { useTestServer } from './support/server.ts';
 
-let server: TestServer;
-let api: Client;
+const { server, api } = useTestServer();
 
-before(async () => {
-  server = await startTestServer();
-  api = client(server.url);
-});
-after(() => server.close());
 beforeEach(() => api.delete('/dev/analytics'));
 
 const event = (name: string) => ({

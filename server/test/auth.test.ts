@@ -1,32 +1,20 @@
 // Bearer endpoints refuse a missing or unknown token, and a guest never reaches another guest's data.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import {
-  client,
-  demo,
-  other,
-  startTestServer,
-  type Client,
-  type TestServer,
-} from './support/server.ts';
+import { describe, test } from 'node:test';
+import { demo, other, useTestServer } from './support/server.ts';
 import { stay } from './support/payments.ts';
 
-let server: TestServer;
-let api: Client;
 let demoToken: string;
 let othersBooking: string;
 let othersTransaction: string;
 
-before(async () => {
-  server = await startTestServer();
-  api = client(server.url);
+const { api } = useTestServer({}, async () => {
   demoToken = await api.login(demo.email);
   const otherToken = await api.login(other.email);
   const upcoming = (await api.get(`/booking/upcoming/${other.id}`, { token: otherToken })).json;
   othersBooking = upcoming[0].code;
   othersTransaction = upcoming[0].bookingTransaction.id;
 });
-after(() => server.close());
 
 interface Case {
   method: string;

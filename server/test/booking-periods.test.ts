@@ -1,27 +1,15 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import Database from 'better-sqlite3';
-import {
-  client,
-  demo,
-  other,
-  startTestServer,
-  type Client,
-  type TestServer,
-} from './support/server.ts';
+import { demo, other, useTestServer } from './support/server.ts';
 import { day, paidTransaction, stay } from './support/payments.ts';
 
-let server: TestServer;
-let api: Client;
 let token: string;
 
-before(async () => {
-  server = await startTestServer();
-  api = client(server.url);
+const { server, api } = useTestServer({}, async () => {
   token = await api.login(demo.email);
 });
-after(() => server.close());
 
 const minuteMs = 60_000;
 /** A time as the app writes a pass: local time of the backend (Abidjan, UTC), without a zone. */

@@ -1,19 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import { client, demo, startTestServer, type Client, type TestServer } from './support/server.ts';
+import { describe, test } from 'node:test';
+import { demo, useTestServer } from './support/server.ts';
 import { day, paidTransaction, stay } from './support/payments.ts';
 
 // res-001: 53 500 F a night, 43 000 F a night from 5 nights on, 5 000 F an hour of pass.
-let server: TestServer;
-let api: Client;
 let token: string;
 
-before(async () => {
-  server = await startTestServer();
-  api = client(server.url);
+const { api } = useTestServer({}, async () => {
   token = await api.login(demo.email);
 });
-after(() => server.close());
 
 const passOf = (transactionId: string, days: number, fromHour: number, toHour: number) => {
   const at = (hour: number) =>
@@ -128,17 +123,13 @@ describe('the amount paid is what the booking costs', () => {
 });
 
 describe('a global voucher of 12.5 %', () => {
-  let voucherServer: TestServer;
-  let voucherApi: Client;
   let voucherToken: string;
-  before(async () => {
-    voucherServer = await startTestServer({
-      globalVoucher: { id: 'global', code: 'NOEL', discount: 12.5 },
-    });
-    voucherApi = client(voucherServer.url);
-    voucherToken = await voucherApi.login(demo.email);
-  });
-  after(() => voucherServer.close());
+  const { api: voucherApi } = useTestServer(
+    { globalVoucher: { id: 'global', code: 'NOEL', discount: 12.5 } },
+    async () => {
+      voucherToken = await voucherApi.login(demo.email);
+    },
+  );
 
   // One night: 53 500 − 53 500 × 0.125 = 46 812.5 F; the app may send it rounded to the franc.
   const cases: [paid: number, nights: number, status: number, message?: string][] = [

@@ -1,26 +1,21 @@
 import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
 import http from 'node:http';
-import { after, before, describe, test } from 'node:test';
-import { client, demo, startTestServer, type Client, type TestServer } from './support/server.ts';
+import { after, describe, test } from 'node:test';
+import { demo, useTestServer } from './support/server.ts';
 import { StompClient } from './support/stomp.ts';
 
 const connectTimeoutMs = 300;
 /** A rule that breaks leaves a frame or a close unanswered: the case then fails instead of hanging. */
 const bounded = { timeout: 10_000 };
-let server: TestServer;
-let api: Client;
 let demoToken: string;
 const open: StompClient[] = [];
 
-before(async () => {
-  server = await startTestServer({ stompConnectTimeoutMs: connectTimeoutMs });
-  api = client(server.url);
+const { server, api } = useTestServer({ stompConnectTimeoutMs: connectTimeoutMs }, async () => {
   demoToken = await api.login(demo.email);
 });
-after(async () => {
+after(() => {
   for (const stomp of open) stomp.close();
-  await server.close();
 });
 
 async function opened(): Promise<StompClient> {

@@ -1,32 +1,20 @@
 import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
-import { after, before, describe, test } from 'node:test';
-import {
-  client,
-  demo,
-  other,
-  startTestServer,
-  type Client,
-  type TestServer,
-} from './support/server.ts';
+import { after, describe, test } from 'node:test';
+import { demo, other, useTestServer } from './support/server.ts';
 import { StompClient } from './support/stomp.ts';
 
 const heartbeatMs = 50;
-let server: TestServer;
-let api: Client;
 let demoToken: string;
 let otherToken: string;
 const open: StompClient[] = [];
 
-before(async () => {
-  server = await startTestServer({ stompHeartbeatMs: heartbeatMs });
-  api = client(server.url);
+const { server, api } = useTestServer({ stompHeartbeatMs: heartbeatMs }, async () => {
   demoToken = await api.login(demo.email);
   otherToken = await api.login(other.email);
 });
-after(async () => {
+after(() => {
   for (const stomp of open) stomp.close();
-  await server.close();
 });
 
 async function subscribed(token: string, residenceId?: string, heartBeat = '0,0') {

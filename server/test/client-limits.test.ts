@@ -1,19 +1,14 @@
 // Limits that hold per client address and for everyone, whatever account a request names, so
 // that spraying many accounts from one place gains nothing. The server's clock is the test's.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { defaultClientLimits } from '../src/http/client-limits.ts';
-import { client, startTestServer, type Client, type TestServer } from './support/server.ts';
+import { client, useTestServer, withTestServer, type Client } from './support/server.ts';
 
 const minute = 60 * 1000;
 const clock = { now: Date.parse('2026-06-01T10:00:00.000Z') };
 
-let server: TestServer;
-
-before(async () => {
-  server = await startTestServer({ now: () => clock.now });
-});
-after(() => server.close());
+const { server } = useTestServer({ now: () => clock.now });
 
 type Request = (from: Client) => ReturnType<Client['get']>;
 
@@ -63,14 +58,11 @@ describe('per client address', () => {
 });
 
 test('a limit for everyone together keeps many addresses at bay', async () => {
-  const crowded = await startTestServer({
-    now: () => clock.now,
-    clientLimits: {
-      ...defaultClientLimits,
-      signIn: { ...defaultClientLimits.signIn, global: { count: 3, windowMs: minute } },
-    },
-  });
-  try {
+  const limits = {
+    ...defaultClientLimits,
+    signIn: { ...defaultClientLimits.signIn, global: { count: 3, windowMs: minute } },
+  };
+  await withTestServer({ now: () => clock.now, clientLimits: limits }, async (crowded) => {
     const statuses = [];
     for (let i = 1; i <= 4; i++) {
       const from = client(crowded.url, `127.0.2.${i}`);
@@ -81,7 +73,5 @@ test('a limit for everyone together keeps many addresses at bay', async () => {
     assert.deepEqual(refused.json, {
       message: 'Le service reçoit trop de demandes. Veuillez réessayer dans 1 minute.',
     });
-  } finally {
-    await crowded.close();
-  }
+  });
 });

@@ -3,23 +3,23 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import net from 'node:net';
-import { after, before, describe, test } from 'node:test';
-import { client, demo, startTestServer, type TestServer } from './support/server.ts';
+import { describe, test } from 'node:test';
+import { client, demo, useTestServer } from './support/server.ts';
 import { StompClient } from './support/stomp.ts';
 
-let server: TestServer;
 let port: number;
 
-before(async () => {
-  server = await startTestServer({
+const { server } = useTestServer(
+  {
     requestTimeoutMs: 600,
     headersTimeoutMs: 400,
     keepAliveTimeoutMs: 300,
     timeoutCheckMs: 100,
-  });
-  port = Number(new URL(server.url).port);
-});
-after(() => server.close());
+  },
+  () => {
+    port = Number(new URL(server.url).port);
+  },
+);
 
 const openDescriptors = () => fs.readdirSync('/proc/self/fd').length;
 

@@ -1,6 +1,6 @@
 // Every answer is read with the app's own records: a shape the app cannot read fails here.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { Residence } from '../../src/domain/Residence';
 import { Comment } from '../../src/domain/Comment';
 import { Voucher } from '../../src/domain/Voucher';
@@ -10,21 +10,19 @@ import { StripePayment } from '../../src/booking/domain/StripePayment';
 import { User } from '../../src/authentication/domain/User';
 import { VerificationStatus } from '../../src/authentication/domain/VerificationStatus';
 import { DateTime } from '../../src/common/DateTime';
-import { client, demo, startTestServer, type Client, type TestServer } from './support/server.ts';
+import { demo, useTestServer } from './support/server.ts';
 import { paidTransaction, stay } from './support/payments.ts';
 
-let server: TestServer;
-let api: Client;
 let token: string;
 
-before(async () => {
-  server = await startTestServer({
+const { api } = useTestServer(
+  {
     globalVoucher: { id: 'global', code: 'BIENVENUE', discount: 10 },
-  });
-  api = client(server.url);
-  token = await api.login(demo.email);
-});
-after(() => server.close());
+  },
+  async () => {
+    token = await api.login(demo.email);
+  },
+);
 
 const readList = (read: (json: unknown) => unknown) => (json: unknown) => {
   assert.ok(Array.isArray(json) && json.length > 0, 'a non-empty list');

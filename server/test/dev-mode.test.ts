@@ -2,8 +2,8 @@
 // of this machine and the app's own pages only, and keep bounded state.
 import assert from 'node:assert/strict';
 import http from 'node:http';
-import { after, before, describe, test } from 'node:test';
-import { client, demo, startTestServer, type TestServer } from './support/server.ts';
+import { describe, test } from 'node:test';
+import { client, demo, useTestServer, withTestServer } from './support/server.ts';
 import { settingsFromEnv } from '../src/settings.ts';
 import { isLoopbackAddress } from '../src/dev/guard.ts';
 
@@ -44,8 +44,7 @@ describe('without development mode', () => {
   ];
   for (const [name, options] of modes) {
     test(`no development route exists when ${name}`, async () => {
-      const server = await startTestServer(options);
-      try {
+      await withTestServer(options, async (server) => {
         const base = server.url.replace('0.0.0.0', '127.0.0.1');
         const statuses = [];
         for (const [method, path] of devRequests)
@@ -55,9 +54,7 @@ describe('without development mode', () => {
           devRequests.map(() => 404),
         );
         assert.equal((await client(base).get('/payment/euro_rate')).status, 200);
-      } finally {
-        await server.close();
-      }
+      });
     });
   }
 
@@ -82,11 +79,7 @@ describe('without development mode', () => {
 });
 
 describe('in development mode', () => {
-  let server: TestServer;
-  before(async () => {
-    server = await startTestServer({ appUrl });
-  });
-  after(() => server.close());
+  const { server } = useTestServer({ appUrl });
 
   test('scripts, the app and this server’s own pages are answered; other pages are not', async () => {
     const port = new URL(server.url).port;
@@ -164,8 +157,7 @@ describe('in development mode', () => {
 
 describe('addresses in answers', () => {
   test('are made of the configured address, never of the Host header', async () => {
-    const configured = await startTestServer({ publicUrl: 'https://api.lokaro.test' });
-    try {
+    await withTestServer({ publicUrl: 'https://api.lokaro.test' }, async (configured) => {
       const list = await raw(configured.url, '/residence/list/APARTMENT/0', {
         host: 'pirate.example',
       });
@@ -189,8 +181,6 @@ describe('addresses in answers', () => {
       );
       const { id, paymentUrl } = wave.json.transaction;
       assert.equal(paymentUrl, `https://api.lokaro.test/dev/wave/checkout/${id}`);
-    } finally {
-      await configured.close();
-    }
+    });
   });
 });

@@ -1,15 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, test } from 'node:test';
-import { client, demo, startTestServer, type Client, type TestServer } from './support/server.ts';
+import { afterEach, describe, test } from 'node:test';
+import { demo, useTestServer } from './support/server.ts';
 
-let server: TestServer;
-let api: Client;
-
-before(async () => {
-  server = await startTestServer();
-  api = client(server.url);
-});
-after(() => server.close());
+const { server, api } = useTestServer();
 
 describe('fault injection', () => {
   afterEach(() => api.delete('/dev/faults'));

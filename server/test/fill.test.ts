@@ -1,29 +1,22 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import { openDatabase, prepareDatabase } from '../src/db/database.ts';
 import { fillApartments } from '../src/seed/bulk.ts';
-import {
-  client,
-  demoPassword,
-  startTestServer,
-  tempDataDir,
-  type TestServer,
-} from './support/server.ts';
+import { demoPassword, tempDataDir, useTestServer } from './support/server.ts';
 
-let server: TestServer;
-
-before(async () => {
+/** A data folder with 35 apartments added, filled before its server starts on it. */
+function filledDataDir(): string {
   const dataDir = tempDataDir();
   const db = openDatabase(dataDir);
   prepareDatabase(db, { demoPassword });
   fillApartments(db, 35);
   db.close();
-  server = await startTestServer({ dataDir });
-});
-after(() => server.close());
+  return dataDir;
+}
+
+const { api } = useTestServer({ dataDir: filledDataDir() });
 
 test('a filled apartment list holds exactly the asked number, page by page, then ends', async () => {
-  const api = client(server.url);
   const sizes = [];
   const ids = new Set<string>();
   for (let page = 0; page < 5; page += 1) {
@@ -37,7 +30,6 @@ test('a filled apartment list holds exactly the asked number, page by page, then
 });
 
 test('copies keep their photos and leave the other types and the deep link alone', async () => {
-  const api = client(server.url);
   const apartments = (await api.get('/residence/list/APARTMENT')).json;
   const copy = apartments.find((residence: { id: string }) => residence.id === 'bulk-00000');
   assert.ok(copy.photos.length > 0);

@@ -1,13 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import {
-  client,
-  demo,
-  other,
-  startTestServer,
-  type Client,
-  type TestServer,
-} from './support/server.ts';
+import { beforeEach, describe, test } from 'node:test';
+import { demo, other, useTestServer } from './support/server.ts';
 import { day } from './support/payments.ts';
 import {
   book,
@@ -24,22 +17,17 @@ const minuteMs = 60_000;
 const heldByAnother = 'Ces dates sont en cours de réservation par un autre voyageur.';
 const taken = 'Ces dates ne sont plus disponibles pour cette Lokaro.';
 
-let server: TestServer;
-let api: Client;
 let clock = Date.now();
 let awa: Guest;
 let yao: Guest;
 
-before(async () => {
-  server = await startTestServer({ now: () => clock });
-  api = client(server.url);
+const { api } = useTestServer({ now: () => clock }, async () => {
   awa = { id: demo.id, token: await api.login(demo.email) };
   yao = { id: other.id, token: await api.login(other.email) };
 });
 beforeEach(() => {
   clock = Date.now();
 });
-after(() => server.close());
 
 /** A pass of res-001 on that day, in local time as the app writes it. */
 const pass = (days: number, fromHour: number, toHour: number): Terms => {

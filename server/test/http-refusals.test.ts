@@ -2,17 +2,10 @@
 // long path values the app really sends get through.
 import assert from 'node:assert/strict';
 import net from 'node:net';
-import { after, before, describe, test } from 'node:test';
-import { client, demo, startTestServer, type Client, type TestServer } from './support/server.ts';
+import { describe, test } from 'node:test';
+import { demo, useTestServer } from './support/server.ts';
 
-let server: TestServer;
-let api: Client;
-
-before(async () => {
-  server = await startTestServer();
-  api = client(server.url);
-});
-after(() => server.close());
+const { server, api } = useTestServer();
 
 const origin = 'http://127.0.0.1:8081';
 /** A push token of the length the push service issues. */

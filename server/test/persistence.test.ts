@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { describe, test } from 'node:test';
 import Database from 'better-sqlite3';
-import { client, demo, startTestServer, tempDataDir } from './support/server.ts';
+import { client, demo, tempDataDir, withTestServer } from './support/server.ts';
 import { paidTransaction, stay } from './support/payments.ts';
 
 const guest = {
@@ -28,59 +28,60 @@ const isKnown = async (base: string) =>
 describe('data across restarts', () => {
   test('accounts, sessions and bookings outlive the server; a reset brings the seed back', async () => {
     const dataDir = tempDataDir();
-    const first = await startTestServer({ dataDir });
-    await registerVerified(first.url);
-    const api = client(first.url);
-    const token = await api.login(demo.email);
-    const booking = (
-      await api.post(
-        '/booking',
-        stay(demo.id, 'res-001', await paidTransaction(api, token, demo.id, 160500), 30, 33),
-        { token },
-      )
-    ).json;
-    await first.close();
+    const { token, booking } = await withTestServer({ dataDir }, async (first) => {
+      await registerVerified(first.url);
+      const api = client(first.url);
+      const token = await api.login(demo.email);
+      const booking = (
+        await api.post(
+          '/booking',
+          stay(demo.id, 'res-001', await paidTransaction(api, token, demo.id, 160500), 30, 33),
+          { token },
+        )
+      ).json;
+      return { token, booking };
+    });
 
-    const second = await startTestServer({ dataDir });
-    const again = client(second.url);
-    assert.ok(await isKnown(second.url));
-    const upcoming = (await again.get(`/booking/upcoming/${demo.id}`, { token })).json as {
-      code: string;
-    }[];
-    assert.ok(
-      upcoming.some((b) => b.code === booking.code),
-      'the booking and the session are still there',
-    );
-    await second.close();
+    await withTestServer({ dataDir }, async (second) => {
+      const again = client(second.url);
+      assert.ok(await isKnown(second.url));
+      const upcoming = (await again.get(`/booking/upcoming/${demo.id}`, { token })).json as {
+        code: string;
+      }[];
+      assert.ok(
+        upcoming.some((b) => b.code === booking.code),
+        'the booking and the session are still there',
+      );
+    });
 
-    const reset = await startTestServer({ dataDir, reset: true });
-    assert.equal(await isKnown(reset.url), false);
-    assert.equal((await client(reset.url).get('/auth/me/customer', { token })).status, 401);
-    await client(reset.url).login(demo.email);
-    await reset.close();
+    await withTestServer({ dataDir, reset: true }, async (reset) => {
+      assert.equal(await isKnown(reset.url), false);
+      assert.equal((await client(reset.url).get('/auth/me/customer', { token })).status, 401);
+      await client(reset.url).login(demo.email);
+    });
   });
 
   test('POST /dev/reset seeds again while running', async () => {
-    const server = await startTestServer();
-    await registerVerified(server.url);
-    assert.ok(await isKnown(server.url));
-    const before = (await client(server.url).get('/residence/list/APARTMENT')).json;
-    assert.equal((await client(server.url).post('/dev/reset')).status, 200);
-    assert.equal(await isKnown(server.url), false);
-    assert.deepEqual(
-      (await client(server.url).get('/residence/list/APARTMENT')).json,
-      before,
-      'the same seed every time',
-    );
-    await server.close();
+    await withTestServer({}, async (server) => {
+      await registerVerified(server.url);
+      assert.ok(await isKnown(server.url));
+      const before = (await client(server.url).get('/residence/list/APARTMENT')).json;
+      assert.equal((await client(server.url).post('/dev/reset')).status, 200);
+      assert.equal(await isKnown(server.url), false);
+      assert.deepEqual(
+        (await client(server.url).get('/residence/list/APARTMENT')).json,
+        before,
+        'the same seed every time',
+      );
+    });
   });
 
   test('a database of an earlier version is upgraded in place, keeping its data', async () => {
     const dataDir = tempDataDir();
-    const first = await startTestServer({ dataDir });
-    await registerVerified(first.url);
-    const earlierToken = await client(first.url).login(demo.email);
-    await first.close();
+    const earlierToken = await withTestServer({ dataDir }, async (first) => {
+      await registerVerified(first.url);
+      return client(first.url).login(demo.email);
+    });
     // What earlier versions had: no removal mark on accounts, no table of failed tries, no last
     // use of sessions, no reset grants, push tokens kept as often as they came.
     const old = new Database(path.join(dataDir, 'lokaro.sqlite'));
@@ -91,8 +92,7 @@ describe('data across restarts', () => {
         VALUES ('visitor', 'jeton', NULL, '2026-01-01'), ('visitor', 'jeton', NULL, '2026-01-02')`);
     old.close();
 
-    const upgraded = await startTestServer({ dataDir });
-    try {
+    await withTestServer({ dataDir }, async (upgraded) => {
       const api = client(upgraded.url);
       assert.ok(await isKnown(upgraded.url));
       assert.equal((await api.get('/auth/me/customer', { token: earlierToken })).status, 200);
@@ -112,8 +112,6 @@ describe('data across restarts', () => {
       assert.deepEqual(statuses, [403, 403, 403, 403, 403, 429]);
       const token = await api.login(demo.email);
       assert.equal((await api.delete('/accounts', { token })).status, 200);
-    } finally {
-      await upgraded.close();
-    }
+    });
   });
 });

@@ -1,15 +1,11 @@
 // Photos are drawn off the request loop, once per photo however its name is written.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { startTestServer, type TestServer } from './support/server.ts';
+import { useTestServer } from './support/server.ts';
 import { PhotoRenderer } from '../src/photos/renderer.ts';
 
 describe('photo addresses', () => {
-  let server: TestServer;
-  before(async () => {
-    server = await startTestServer();
-  });
-  after(() => server.close());
+  const { server } = useTestServer();
 
   const bytes = async (name: string) => {
     const response = await fetch(`${server.url}/photos/${name}`);

@@ -2,19 +2,15 @@
 // answers no guest's e-mail, phone number or reward points.
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import Database from 'better-sqlite3';
 import { User } from '../../src/authentication/domain/User';
-import { client, demo, startTestServer, type Client, type TestServer } from './support/server.ts';
+import { demo, useTestServer } from './support/server.ts';
 
-let server: TestServer;
-let api: Client;
 let guests: { email: string; phone_number: string }[];
 let residences: { id: string; residence_type: string; deeplink_code: string | null }[];
 
-before(async () => {
-  server = await startTestServer();
-  api = client(server.url);
+const { server, api } = useTestServer({}, async () => {
   const db = new Database(path.join(server.dataDir, 'lokaro.sqlite'), { readonly: true });
   try {
     guests = db.prepare('SELECT email, phone_number FROM accounts').all() as typeof guests;
@@ -25,7 +21,6 @@ before(async () => {
     db.close();
   }
 });
-after(() => server.close());
 
 const types = ['HOTEL', 'APARTMENT', 'HOUSE', 'LOFT', 'ROOM', 'HOST_ROOM', 'RESIDENCE'];
 

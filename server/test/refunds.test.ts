@@ -1,15 +1,8 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { after, beforeEach, describe, test } from 'node:test';
 import Database from 'better-sqlite3';
-import {
-  client,
-  demo,
-  other,
-  startTestServer,
-  type Client,
-  type TestServer,
-} from './support/server.ts';
+import { demo, other, useTestServer } from './support/server.ts';
 import { day } from './support/payments.ts';
 import {
   book,
@@ -28,16 +21,12 @@ const minuteMs = 60_000;
 const hourMs = 60 * minuteMs;
 const taken = 'Ces dates ne sont plus disponibles pour cette Lokaro.';
 
-let server: TestServer;
-let api: Client;
 let clock = Date.now();
 let awa: Guest;
 let yao: Guest;
 let db: Database.Database;
 
-before(async () => {
-  server = await startTestServer({ now: () => clock });
-  api = client(server.url);
+const { server, api } = useTestServer({ now: () => clock }, async () => {
   awa = { id: demo.id, token: await api.login(demo.email) };
   yao = { id: other.id, token: await api.login(other.email) };
   db = new Database(path.join(server.dataDir, 'lokaro.sqlite'));
@@ -45,10 +34,7 @@ before(async () => {
 beforeEach(() => {
   clock = Date.now();
 });
-after(async () => {
-  db.close();
-  await server.close();
-});
+after(() => db.close());
 
 /** The host closes a day of res-001 after the guest paid. */
 const blockDay = (days: number) =>

@@ -1,18 +1,11 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import { after, before, describe, test } from 'node:test';
-import { client, demo, startTestServer, type Client, type TestServer } from './support/server.ts';
+import { describe, test } from 'node:test';
+import { demo, useTestServer } from './support/server.ts';
 import { day, paidTransaction, stay } from './support/payments.ts';
 
-let server: TestServer;
-let api: Client;
-
-before(async () => {
-  server = await startTestServer();
-  api = client(server.url);
-});
-after(() => server.close());
+const { server, api } = useTestServer();
 
 type Residence = Record<string, any>;
 const abidjanCommunes = [

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context.ts';
-import type { Db } from '../db/database.ts';
+import type { Db } from '../db/connection.ts';
 import { ensureLength, objectBody, oneOf, requiredText } from '../http/body.ts';
 import { ClientLimits } from '../http/client-limits.ts';
 import { minutesText, notFound, tooManyRequests } from '../http/errors.ts';

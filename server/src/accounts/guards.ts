@@ -1,4 +1,4 @@
-import type { Db } from '../db/database.ts';
+import type { Db } from '../db/connection.ts';
 import { minutesText, tooManyRequests } from '../http/errors.ts';
 
 const minuteMs = 60 * 1000;

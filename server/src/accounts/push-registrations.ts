@@ -1,4 +1,4 @@
-import type { Db } from '../db/database.ts';
+import type { Db } from '../db/connection.ts';
 import { badRequest } from '../http/errors.ts';
 
 /** Real device tokens are a few hundred characters; this leaves room and bounds the store. */

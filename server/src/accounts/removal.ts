@@ -1,4 +1,5 @@
-import type { Db } from '../db/database.ts';
+import type { Db } from '../db/connection.ts';
+import { personalTables } from '../db/schema.ts';
 import { recordRefund } from '../payments/refunds.ts';
 
 const accountRemoved = 'Compte supprimé : ce paiement est remboursé.';
@@ -39,16 +40,7 @@ export function removeAccount(db: Db, accountId: string, now: number): void {
     db.prepare(
       "UPDATE transactions SET payment_status = 'CANCELLED' WHERE account_id = ? AND payment_status = 'PENDING'",
     ).run(accountId);
-    for (const table of [
-      'sessions',
-      'verification_codes',
-      'account_guards',
-      'password_resets',
-      'support_messages',
-      'push_registrations',
-      'account_roles',
-      'comments',
-    ])
+    for (const table of personalTables)
       db.prepare(`DELETE FROM ${table} WHERE account_id = ?`).run(accountId);
     db.prepare('DELETE FROM chat_messages WHERE customer_id = ?').run(accountId);
     const placeholder = `removed-${accountId}`;

@@ -1,4 +1,4 @@
-import type { Db } from '../db/database.ts';
+import type { Db } from '../db/connection.ts';
 import { randomCode } from '../common/random.ts';
 import type { PasswordHash } from './passwords.ts';
 import { roles, type Role } from './roles.ts';

@@ -1,5 +1,5 @@
 import { createHash, randomBytes } from 'node:crypto';
-import type { Db } from '../db/database.ts';
+import type { Db } from '../db/connection.ts';
 
 /** How long the new-password screen may take after the code was approved. */
 const grantLifetimeMs = 10 * 60 * 1000;

@@ -1,5 +1,5 @@
 import { createHash, randomBytes } from 'node:crypto';
-import type { Db } from '../db/database.ts';
+import type { Db } from '../db/connection.ts';
 import { findAccount, type AccountRow } from './repository.ts';
 
 const dayMs = 24 * 60 * 60 * 1000;

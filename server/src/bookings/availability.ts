@@ -1,4 +1,4 @@
-import type { Db } from '../db/database.ts';
+import type { Db } from '../db/connection.ts';
 import { addDays, addHours, dayOf, daysBetween, daysTouched, startOfDay } from '../common/dates.ts';
 
 export type BookingType = 'NORMAL' | 'PASS';

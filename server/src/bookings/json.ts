@@ -1,4 +1,4 @@
-import type { Db } from '../db/database.ts';
+import type { Db } from '../db/connection.ts';
 import { findAccount, userJson } from '../accounts/repository.ts';
 import { findResidence } from '../residences/repository.ts';
 import { residenceJson } from '../residences/json.ts';

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { AccountRow } from '../accounts/repository.ts';
 import { randomCode } from '../common/random.ts';
-import type { Db } from '../db/database.ts';
+import type { Db } from '../db/connection.ts';
 import type { Fields } from '../http/body.ts';
 import { conflict, forbidden, HttpError, notFound } from '../http/errors.ts';
 import { holdOf, unavailability, type Hold } from '../payments/holds.ts';

@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import type { Db } from '../db/database.ts';
+import type { Db } from '../db/connection.ts';
 import { findAccount } from '../accounts/repository.ts';
 import { findResidence, ownerIdOf } from '../residences/repository.ts';
 import type { OwnerRow } from '../residences/json.ts';

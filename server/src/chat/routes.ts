@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context.ts';
-import type { Db } from '../db/database.ts';
+import type { Db } from '../db/connection.ts';
 import { authenticated, ensureSelf } from '../http/auth.ts';
 import { objectBody } from '../http/body.ts';
 import { badRequest, conflict, notFound } from '../http/errors.ts';

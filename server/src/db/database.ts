@@ -9,9 +9,8 @@ import {
   schema,
   tableNames,
 } from './schema.ts';
+import type { Db } from './connection.ts';
 import { seedDatabase, type SeedOptions } from '../seed/seed.ts';
-
-export type Db = Database.Database;
 
 /** More distinct statements than the server has: a bound, not a working limit. */
 const statementCacheSize = 500;

@@ -238,10 +238,11 @@ CREATE TABLE chat_messages (
 CREATE INDEX chat_by_conversation ON chat_messages (residence_id, customer_id, created_at);
 `;
 
-/** In dependency order, so they can be dropped from last to first. */
-export const tableNames = [
-  'owners',
-  'accounts',
+/**
+ * Tables of one guest's own rows, naming the account in `account_id`, that go with the account
+ * (as do its chat messages, which name it in `customer_id`).
+ */
+export const personalTables = [
   'account_roles',
   'sessions',
   'verification_codes',
@@ -249,12 +250,19 @@ export const tableNames = [
   'password_resets',
   'support_messages',
   'push_registrations',
+  'comments',
+];
+
+/** In dependency order, so they can be dropped from last to first. */
+export const tableNames = [
+  'owners',
+  'accounts',
   'residences',
   'residence_photos',
   'equipments',
   'residence_equipments',
   'blocked_days',
-  'comments',
+  ...personalTables,
   'vouchers',
   'transactions',
   'bookings',

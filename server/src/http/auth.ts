@@ -1,5 +1,5 @@
 import type { FastifyRequest } from 'fastify';
-import type { Db } from '../db/database.ts';
+import type { Db } from '../db/connection.ts';
 import type { AccountRow } from '../accounts/repository.ts';
 import { accountOfToken } from '../accounts/sessions.ts';
 import { forbidden, unauthorized } from './errors.ts';

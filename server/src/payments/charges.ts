@@ -1,4 +1,4 @@
-import type { Db } from '../db/database.ts';
+import type { Db } from '../db/connection.ts';
 import { holdOf, unavailability } from './holds.ts';
 import { refundStatuses } from './refunds.ts';
 import { findTransaction, setStatus, type TransactionRow } from './transactions.ts';

@@ -1,4 +1,4 @@
-import type { Db } from '../db/database.ts';
+import type { Db } from '../db/connection.ts';
 import { clashes, isFree, type Period } from '../bookings/availability.ts';
 import { amountDue, paymentRefusal } from '../bookings/amount.ts';
 import { requestedPeriod } from '../bookings/requests.ts';

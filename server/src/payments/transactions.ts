@@ -1,4 +1,4 @@
-import type { Db } from '../db/database.ts';
+import type { Db } from '../db/connection.ts';
 import type { BookingType } from '../bookings/availability.ts';
 
 export type PaymentMethod = 'WAVE' | 'CARD';

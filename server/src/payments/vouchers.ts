@@ -1,4 +1,4 @@
-import type { Db } from '../db/database.ts';
+import type { Db } from '../db/connection.ts';
 import type { Settings, Voucher } from '../settings.ts';
 
 export const invalidVoucher = "Ce code promo n'est pas valide";

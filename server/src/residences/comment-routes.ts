@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { baseUrl, type Context } from '../context.ts';
-import type { Db } from '../db/database.ts';
+import type { Db } from '../db/connection.ts';
 import { authenticated, ensureSelf } from '../http/auth.ts';
 import { objectBody, requiredNumber } from '../http/body.ts';
 import { badRequest, forbidden, notFound } from '../http/errors.ts';

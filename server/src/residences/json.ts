@@ -1,4 +1,4 @@
-import type { Db } from '../db/database.ts';
+import type { Db } from '../db/connection.ts';
 import { findResidence, type ResidenceRow } from './repository.ts';
 
 export interface OwnerRow {

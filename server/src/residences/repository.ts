@@ -1,4 +1,4 @@
-import type { Db } from '../db/database.ts';
+import type { Db } from '../db/connection.ts';
 import { slug } from '../common/text.ts';
 import { matchesQuery, type ResidenceFilter } from './matching.ts';
 

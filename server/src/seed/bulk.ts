@@ -1,4 +1,4 @@
-import type { Db } from '../db/database.ts';
+import type { Db } from '../db/connection.ts';
 
 type Row = Record<string, string | number | null>;
 

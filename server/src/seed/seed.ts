@@ -1,4 +1,4 @@
-import type { Db } from '../db/database.ts';
+import type { Db } from '../db/connection.ts';
 import { startOfDay } from '../common/dates.ts';
 import { Prng } from '../common/prng.ts';
 import { hashPasswordSync } from '../accounts/passwords.ts';

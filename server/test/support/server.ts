@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import { after, before } from 'node:test';
 import { startServer, type RunningServer, type StartOptions } from '../../src/server.ts';
 import { defaultClientLimits, type ClientLimitTable } from '../../src/http/client-limits.ts';
 
@@ -31,7 +32,7 @@ export function tempDataDir(): string {
 }
 
 /** A server of its own on a free port, with its data in a fresh folder unless one is given. */
-export async function startTestServer(options: StartOptions = {}): Promise<TestServer> {
+async function startTestServer(options: StartOptions = {}): Promise<TestServer> {
   const dataDir = options.dataDir ?? tempDataDir();
   const logs: string[] = [];
   const server = await startServer({
@@ -43,6 +44,56 @@ export async function startTestServer(options: StartOptions = {}): Promise<TestS
     dataDir,
   });
   return { ...server, dataDir, logs };
+}
+
+/** What the tests of a file read of the server `useTestServer` runs for them. */
+export type ServedServer = Omit<TestServer, 'close'>;
+
+/**
+ * A server of its own for the file, or for the suite it is called in: started before the first
+ * test and closed after the last. `server` and `api` are read inside tests and hooks, where it
+ * listens. What the tests need first (tokens, rows) is made in `whenStarted`, in the same hook:
+ * Node 20 does not wait for one top-level before() to end before it starts the next.
+ */
+export function useTestServer(
+  options: StartOptions = {},
+  whenStarted: () => Promise<void> | void = () => {},
+): { server: ServedServer; api: Client } {
+  let running: TestServer | undefined;
+  before(async () => {
+    running = await startTestServer(options);
+    await whenStarted();
+  });
+  after(() => running?.close());
+  const started = (): TestServer => {
+    if (!running) throw new Error('The test server is read before it started: read it in a test.');
+    return running;
+  };
+  const server: ServedServer = {
+    get url() {
+      return started().url;
+    },
+    get dataDir() {
+      return started().dataDir;
+    },
+    get logs() {
+      return started().logs;
+    },
+  };
+  return { server, api: client(() => server.url) };
+}
+
+/** A server of its own for one test, closed once `use` is over, whatever happened. */
+export async function withTestServer<T>(
+  options: StartOptions,
+  use: (server: TestServer) => Promise<T>,
+): Promise<T> {
+  const server = await startTestServer(options);
+  try {
+    return await use(server);
+  } finally {
+    await server.close();
+  }
 }
 
 export interface Answer {
@@ -100,8 +151,12 @@ function sendFrom(localAddress: string): Send {
     });
 }
 
-/** A client of the server at `base`, calling from `localAddress` when one is given. */
-export function client(base: string, localAddress?: string) {
+/**
+ * A client of the server at `base` (or at the address `base` answers when called, for a server
+ * not started yet), calling from `localAddress` when one is given.
+ */
+export function client(base: string | (() => string), localAddress?: string) {
+  const baseUrl = typeof base === 'string' ? () => base : base;
   const send = localAddress ? sendFrom(localAddress) : sendWithFetch;
   const call = async (method: string, path: string, options: Call = {}): Promise<Answer> => {
     const headers: Record<string, string> = { ...options.headers };
@@ -114,7 +169,7 @@ export function client(base: string, localAddress?: string) {
       headers['content-type'] = 'text/plain; charset=utf-8';
       body = options.text;
     }
-    const answer = await send(method, base + path, headers, body);
+    const answer = await send(method, baseUrl() + path, headers, body);
     let json: unknown;
     try {
       json = JSON.parse(answer.text);
