@@ -147,14 +147,16 @@ describe('a paid transaction whose booking the app never recorded', () => {
   });
 });
 
-test('a server started after the 10 minutes settles at once', async () => {
+test('a server started after the 10 minutes settles at once, and a closed one no more', async () => {
   const dataDir = tempDataDir();
   let time = Date.now();
-  const first = await startTestServer({ dataDir, now: () => time });
+  // Settling often: a round after `close()` would fail on the closed database.
+  const first = await startTestServer({ dataDir, now: () => time, settleEveryMs: 20 });
   const firstApi = client(first.url);
   const guest = { id: demo.id, token: await firstApi.login(demo.email) };
   const paid = await paidHold(firstApi, guest, nights(440, 442));
   await first.close();
+  await new Promise((resolve) => setTimeout(resolve, 100));
 
   time += 10 * minuteMs;
   // The next round is a minute away: only the one at start-up can have booked it.
