@@ -31,6 +31,7 @@ import { pushRoutes } from './dev/push-routes.ts';
 import { analyticsDevRoutes, analyticsRoutes } from './dev/analytics-routes.ts';
 import { photoRoutes } from './photos/routes.ts';
 import { PhotoRenderer } from './photos/renderer.ts';
+import { startSettling } from './bookings/settling.ts';
 
 export interface StartOptions extends Partial<Settings> {
   /** Seed the data again before serving. */
@@ -124,6 +125,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
 
   chat.attach(app.server);
   await app.listen({ host: settings.host, port: settings.port });
+  const stopSettling = startSettling(db, settings);
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : settings.port;
   const url = `http://${settings.host.includes(':') ? `[${settings.host}]` : settings.host}:${port}`;
@@ -134,6 +136,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   return {
     url,
     close: async () => {
+      stopSettling();
       chat.closeAll();
       dev.push.closeAll();
       await app.close();

@@ -37,6 +37,8 @@ export interface Settings {
   keepAliveTimeoutMs: number;
   /** How often connections are checked against the two limits above. */
   timeoutCheckMs: number;
+  /** How often paid transactions left without their booking are looked for and settled. */
+  settleEveryMs: number;
   /** Where development notices (outbox, start-up) go. */
   log: (line: string) => void;
   /** The time, in milliseconds, that waits and expiries of accounts are measured with. */
@@ -63,6 +65,7 @@ export const defaultSettings: Settings = {
   headersTimeoutMs: 15_000,
   keepAliveTimeoutMs: 5_000,
   timeoutCheckMs: 5_000,
+  settleEveryMs: 60_000,
   log: (line) => console.log(line),
   now: () => Date.now(),
   clientLimits: defaultClientLimits,

@@ -226,10 +226,14 @@ describe('accounts', () => {
     await rememberOnDevice(page, account);
     await openProfileTab(page);
     await shown(page, 'Moussa');
+    await expectLayoutFits(page, 'profile');
     await button(page, 'Se déconnecter').click();
+    await page.getByRole('dialog', { name: 'Attention !', exact: true }).waitFor();
+    await expectLayoutFits(page, 'sign-out dialog');
     await button(page, 'Oui').click();
 
     await shown(page, 'Vous devez vous connecter pour accéder à votre profil');
+    await expectLayoutFits(page, 'profile, signed out');
     expect(await page.evaluate(() => localStorage.getItem('user'))).toBeNull();
     // The app does not wait for the backend's answer: the session ends shortly after.
     await sessionEnded(account.token);

@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { DEMO, accountId, rememberOnDevice, signInThroughApi } from './support/accounts';
 import { WEB, api, button, launchBrowser, openPage, shown, waitForPath } from './support/browser';
 import { openBookingDetails } from './support/bookings';
+import { expectLayoutFits } from './support/layout';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -39,6 +40,7 @@ describe('bookings at the door', () => {
     await waitForPath(page, '/navigation');
     await page.getByRole('tab', { name: 'Résa' }).click();
     await shown(page, 'Réservations passées');
+    await expectLayoutFits(page, 'Résa');
     // Kept where the token is: the session's store.
     await page.waitForFunction(
       (kept) => sessionStorage.getItem('keptBookings')?.includes(kept) ?? false,
@@ -52,12 +54,14 @@ describe('bookings at the door', () => {
     await shown(page, 'En cours ou à venir');
     expect(await page.getByText('Réservations passées').filter({ visible: true }).count()).toBe(0);
     await button(page, 'Réessayer').waitFor();
+    await expectLayoutFits(page, 'Résa offline');
 
     await openBookingDetails(page, title);
     await shown(page, 'Réservation confirmée');
     await page.getByTestId('booking-qr-code').filter({ visible: true }).locator('svg').waitFor();
     const code = page.getByText(/^Code : /).filter({ visible: true });
     expect(codes.map((c) => `Code : ${c}`)).toContain(await code.textContent());
+    await expectLayoutFits(page, 'booking details offline');
 
     // Back on the list, online: it loads again by itself.
     await page.context().setOffline(false);
@@ -67,12 +71,15 @@ describe('bookings at the door', () => {
     await waitForPath(page, '/navigation');
     await shown(page, 'Réservations passées');
     expect(await page.getByTestId('bookings-offline').filter({ visible: true }).count()).toBe(0);
+    await expectLayoutFits(page, 'Résa online again');
 
     await page.getByRole('tab', { name: 'Moi' }).click();
     await button(page, 'Se déconnecter').click();
     await page.getByRole('dialog', { name: 'Attention !', exact: true }).waitFor();
+    await expectLayoutFits(page, 'sign-out dialog');
     await page.getByText('Oui', { exact: true }).filter({ visible: true }).click();
     await button(page, 'Connexion').waitFor();
+    await expectLayoutFits(page, 'profile, signed out');
     await page.waitForFunction(() => sessionStorage.getItem('keptBookings') === null);
   });
 });

@@ -4,6 +4,7 @@ import { rememberOnDevice, type Account } from './support/accounts';
 import { api, button, launchBrowser, openPage, shown, waitForPath, WEB } from './support/browser';
 import { openBookingDetails } from './support/bookings';
 import { freeStay, pickDay } from './support/calendar';
+import { expectLayoutFits } from './support/layout';
 import { REFUSED, settledMoneyOf, startFaultyProxy, type FaultyProxy } from './support/money';
 import {
   chooseCard,
@@ -37,13 +38,23 @@ const isPost = (path: string) => (method: string, url: URL) =>
 
 /** "Payer (CB)", then "Payer" in the card sheet. */
 async function payByCard(page: Page) {
+  await expectLayoutFits(page, 'payment, card chosen');
   await button(page, 'Payer (CB)').click();
   await shown(page, 'Paiement par carte');
+  await expectLayoutFits(page, 'card sheet');
   await button(page, 'Payer').click();
+}
+
+/** The confirmation, once the booking is recorded. */
+async function confirmed(page: Page) {
+  await waitForPath(page, '/confirmation');
+  await shown(page, 'Réservation confirmée');
+  await expectLayoutFits(page, 'confirmation');
 }
 
 /** "Payer (wave)": the Wave page opens in a new tab. */
 async function openWavePage(page: Page): Promise<Page> {
+  await expectLayoutFits(page, 'payment');
   const checkout = page.waitForEvent('popup');
   await button(page, 'Payer (wave)').click();
   const wave = await checkout;
@@ -82,8 +93,9 @@ describe('money is never lost', () => {
     const winner = await Promise.any([sheetOf(first), sheetOf(second)]);
     const loser = winner === first ? second : first;
     await shown(loser, HELD_BY_ANOTHER);
+    await expectLayoutFits(loser, 'payment, dates held by another guest');
     await button(winner, 'Payer').click();
-    await waitForPath(winner, '/confirmation');
+    await confirmed(winner);
 
     expect(await settledMoneyOf(firstGuest, secondGuest)).toEqual({
       transactions: 1,
@@ -100,10 +112,12 @@ describe('money is never lost', () => {
     await chooseCard(page);
     await payByCard(page);
     await shown(page, REFUSED);
+    await expectLayoutFits(page, 'booking refused sheet');
 
     await page.reload();
     await waitForPath(page, '/navigation');
     await shown(page, RECOVERED);
+    await expectLayoutFits(page, 'tabs, paid booking recovered');
     expect((await upcoming(guest)).length).toBe(1);
     expect(await settledMoneyOf(guest)).toEqual({
       transactions: 1,
@@ -126,6 +140,7 @@ describe('money is never lost', () => {
     await reopened.goto(WEB);
     await waitForPath(reopened, '/navigation');
     await shown(reopened, RECOVERED);
+    await expectLayoutFits(reopened, 'tabs, Wave payment recovered');
     expect((await upcoming(guest)).length).toBe(1);
     expect(await settledMoneyOf(guest)).toEqual({
       transactions: 1,
@@ -141,7 +156,7 @@ describe('money is never lost', () => {
     await openStayPaymentOf(page, 'res-009', 2);
     await chooseCard(page);
     await payByCard(page);
-    await waitForPath(page, '/confirmation');
+    await confirmed(page);
 
     expect(proxy.spoilt()).toBe(1);
     expect(await settledMoneyOf(guest)).toEqual({
@@ -167,6 +182,7 @@ describe('money is never lost', () => {
     await pickDay(page, start);
     await pickDay(page, later);
     await shown(page, '3 nuit(s)');
+    await expectLayoutFits(page, 'calendar, order changed');
     await button(page, 'Paiement').click();
     await waitForPath(page, '/payment');
     await chooseCard(page);
@@ -175,7 +191,8 @@ describe('money is never lost', () => {
       page,
       'Votre paiement précédent a servi à réserver les dates pour lesquelles il a été fait.',
     );
-    await waitForPath(page, '/confirmation');
+    await expectLayoutFits(page, 'payment, earlier payment booked');
+    await confirmed(page);
 
     const [booking, ...others] = await upcoming(guest);
     expect([booking?.beginDate.slice(0, 10), others.length]).toEqual([start, 0]);
@@ -191,13 +208,16 @@ describe('money is never lost', () => {
     const [page, guest] = await guestOnPage();
     await openStayPaymentOf(page, 'res-013', 1);
     const wave = await openWavePage(page);
+    await shown(page, 'En attente de paiement...');
+    await expectLayoutFits(page, 'waiting for the Wave payment');
     await leaveAndComeBack(page);
     await shown(page, 'Paiement annulé');
+    await expectLayoutFits(page, 'payment cancelled sheet');
     await visibleText(page, 'Paiement annulé').waitFor({ state: 'hidden' });
 
     await chooseCard(page);
     await payByCard(page);
-    await waitForPath(page, '/confirmation');
+    await confirmed(page);
     await wave.getByRole('button', { name: 'Payer' }).click();
     await expect(
       wave.getByText('Paiement effectué', { exact: true }).waitFor({ timeout: 2000 }),
@@ -229,9 +249,10 @@ describe('money is never lost', () => {
     await payByCard(page);
     // Booked at the backend, but the app was told the gateway failed.
     await shown(page, "Impossible d'enregistrer votre réservation.");
+    await expectLayoutFits(page, 'pass booking failed sheet');
     await closeSheet(page);
     await button(page, 'Payer (CB)').click();
-    await waitForPath(page, '/confirmation');
+    await confirmed(page);
     await expect(
       visibleText(page, 'Ce paiement a déjà servi pour une autre réservation.').count(),
     ).resolves.toBe(0);
@@ -251,16 +272,21 @@ describe('money is never lost', () => {
     await openStayPaymentOf(page, 'res-015', 2, start);
     await chooseCard(page);
     await payByCard(page);
-    await waitForPath(page, '/confirmation');
+    await confirmed(page);
     await button(page, 'Accueil').click();
     await waitForPath(page, '/navigation');
     await page.getByRole('tab', { name: 'Résa' }).click();
     await openBookingDetails(page, 'Bel appartement meublé à Plateau');
+    await expectLayoutFits(page, 'booking details');
 
     await button(page, 'Annuler ma réservation').click();
-    await page.getByText('Oui', { exact: true }).filter({ visible: true }).click();
+    const yes = page.getByText('Oui', { exact: true }).filter({ visible: true });
+    await yes.waitFor();
+    await expectLayoutFits(page, 'cancellation dialog');
+    await yes.click();
     await waitForPath(page, '/navigation');
     await shown(page, 'Réservation annulée · remboursement intégral');
+    await expectLayoutFits(page, 'tabs, booking cancelled');
     expect(await settledMoneyOf(guest)).toEqual({
       transactions: 1,
       charges: 1,
@@ -279,12 +305,13 @@ describe('money is never lost', () => {
     const wave = await checkout;
     await wave.waitForURL(/\/dev\/wave\/checkout\//);
     await shown(page, 'Paiement annulé');
+    await expectLayoutFits(page, 'payment cancelled sheet, quick return');
     await visibleText(page, 'En attente de paiement...').waitFor({ state: 'hidden' });
     await visibleText(page, 'Paiement annulé').waitFor({ state: 'hidden' });
 
     await payOnWave(wave);
     await leaveAndComeBack(page);
-    await waitForPath(page, '/confirmation');
+    await confirmed(page);
     expect(await settledMoneyOf(guest)).toEqual({
       transactions: 1,
       charges: 1,
