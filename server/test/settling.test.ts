@@ -1,15 +1,8 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { after, describe, test } from 'node:test';
 import Database from 'better-sqlite3';
-import {
-  client,
-  demo,
-  startTestServer,
-  tempDataDir,
-  type Client,
-  type TestServer,
-} from './support/server.ts';
+import { client, demo, tempDataDir, useTestServer, withTestServer } from './support/server.ts';
 import { day } from './support/payments.ts';
 import {
   book,
@@ -24,23 +17,16 @@ import {
 const minuteMs = 60_000;
 const taken = 'Ces dates ne sont plus disponibles pour cette Lokaro.';
 
-let server: TestServer;
-let api: Client;
 let clock = Date.now();
 let awa: Guest;
 let db: Database.Database;
 
-before(async () => {
-  // Settling every 20 ms: a test moves the clock and the next round settles.
-  server = await startTestServer({ now: () => clock, settleEveryMs: 20 });
-  api = client(server.url);
+// Settling every 20 ms: a test moves the clock and the next round settles.
+const { server, api } = useTestServer({ now: () => clock, settleEveryMs: 20 }, async () => {
   awa = { id: demo.id, token: await api.login(demo.email) };
   db = new Database(path.join(server.dataDir, 'lokaro.sqlite'));
 });
-after(async () => {
-  db.close();
-  await server.close();
-});
+after(() => db.close());
 
 /** Waits until the backend has booked or refunded that transaction. */
 async function settled(transactionId: string) {
@@ -151,23 +137,21 @@ test('a server started after the 10 minutes settles at once, and a closed one no
   const dataDir = tempDataDir();
   let time = Date.now();
   // Settling often: a round after `close()` would fail on the closed database.
-  const first = await startTestServer({ dataDir, now: () => time, settleEveryMs: 20 });
-  const firstApi = client(first.url);
-  const guest = { id: demo.id, token: await firstApi.login(demo.email) };
-  const paid = await paidHold(firstApi, guest, nights(440, 442));
-  await first.close();
+  const paid = await withTestServer({ dataDir, now: () => time, settleEveryMs: 20 }, (first) => {
+    const firstApi = client(first.url);
+    return firstApi
+      .login(demo.email)
+      .then((token) => paidHold(firstApi, { id: demo.id, token }, nights(440, 442)));
+  });
   await new Promise((resolve) => setTimeout(resolve, 100));
 
   time += 10 * minuteMs;
-  // The next round is a minute away: only the one at start-up can have booked it.
-  const second = await startTestServer({ dataDir, now: () => time });
-  try {
+  // The next round is a day away: only the one at start-up can have booked it.
+  await withTestServer({ dataDir, now: () => time }, async (second) => {
     assert.deepEqual(await ledgerOf(client(second.url), paid), {
       charges: [107000],
       bookings: ['CONFIRMED'],
       refunds: [],
     });
-  } finally {
-    await second.close();
-  }
+  });
 });

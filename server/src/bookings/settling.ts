@@ -1,5 +1,5 @@
 import { findAccount } from '../accounts/repository.ts';
-import type { Db } from '../db/database.ts';
+import type { Db } from '../db/connection.ts';
 import { HttpError } from '../http/errors.ts';
 import { holdOf } from '../payments/holds.ts';
 import type { TransactionRow } from '../payments/transactions.ts';

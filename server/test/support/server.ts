@@ -39,6 +39,9 @@ async function startTestServer(options: StartOptions = {}): Promise<TestServer> 
     port: 0,
     devRoutes: true,
     demoPassword,
+    // Rounds driven by the real timer would settle what a test's moved clock left paid; the
+    // settling tests ask for frequent rounds themselves.
+    settleEveryMs: 24 * 60 * 60_000,
     log: (line) => logs.push(line),
     ...options,
     dataDir,
