@@ -7,6 +7,7 @@ import {
   transactionJson,
   userJson,
 } from '../../../tests/support/recordFixtures';
+import { loadBeforeTests } from '../../../tests/support/loadBeforeTests';
 import { apartment } from '../../../tests/support/residenceFixtures';
 import { renderStack, stackOf } from '../../../tests/support/screenStack';
 import { Booking } from '../../booking/domain/Booking';
@@ -119,7 +120,7 @@ beforeAll(() =>
   ),
 );
 
-beforeEach(() => {
+function prepareTest() {
   jest.clearAllMocks();
   jest.useFakeTimers();
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
@@ -132,8 +133,15 @@ beforeEach(() => {
   openPage.mockResolvedValue(undefined);
   sentBookings = [];
   storeBooking.mockImplementation(recordBooking());
-});
+}
 
+loadBeforeTests(async () => {
+  prepareTest();
+  openPayment();
+  await advance(0);
+  jest.useRealTimers();
+});
+beforeEach(prepareTest);
 afterEach(() => {
   jest.useRealTimers();
 });
