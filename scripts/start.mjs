@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { ensureInstalled } from './lib/ensureInstalled.mjs';
 import { expoEnv } from './lib/expoEnv.mjs';
 import { start } from './lib/run.mjs';
+import { warmDevServer } from './lib/warmDevServer.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const serverPort = process.env.LOKARO_SERVER_PORT ?? '4010';
@@ -40,6 +41,11 @@ const children = [
 
 console.log(
   `\nLokaro: open http://127.0.0.1:${webPort} (backend http://127.0.0.1:${serverPort})\n`,
+);
+
+warmDevServer(`http://localhost:${webPort}`).then(
+  (pages) => console.log(`\nLokaro: compiled ahead: ${pages.join(', ')}\n`),
+  (error) => console.warn(`Lokaro: pages not compiled ahead (${error.message})`),
 );
 
 const stopAll = () => {

@@ -1,8 +1,9 @@
 import { lazy, Suspense } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
-// The QR and SVG code arrive with the first symbol drawn, not with the app's first page.
-const QRCodeSvg = lazy(() => import('./svgWidgets').then((m) => ({ default: m.QRCodeSvg })));
+/** The QR and SVG code arrive with the first symbol drawn (or ahead of it), not with the first page. */
+export const loadQRCode = () => import('./svgWidgets');
+const QRCodeSvg = lazy(() => loadQRCode().then((m) => ({ default: m.QRCodeSvg })));
 
 export interface QRCodeProps {
   /** The whole square, margin included. */
