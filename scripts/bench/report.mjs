@@ -91,6 +91,20 @@ export function printReport({ medians: m, figures, runs, residences, commands })
         speed === 1500 ? '≤ 5 %' : '',
       ],
       [
+        `${speed} px/s, 4×: frame p95 with the phones' card (React Native's views)`,
+        plain(1, ' ms'),
+        m[`appViews.scroll${speed}.p95`],
+        m[`floorList.scroll${speed}.p95`],
+        '',
+      ],
+      [
+        `${speed} px/s, 4×: frames over 33 ms with the phones' card`,
+        plain(1, ' %'),
+        m[`appViews.scroll${speed}.over33`],
+        m[`floorList.scroll${speed}.over33`],
+        '',
+      ],
+      [
         `${speed} px/s, 4×: time at the bottom waiting for a page`,
         ms,
         m[`app.scroll${speed}.waitedMs`],

@@ -166,9 +166,11 @@ export async function benchWeb(root, { runs, serverPort, webPort }) {
       for (const [key, value] of Object.entries(list)) add(`app.list.${key}`, value);
     }
     const floorList = { ...floor, name: 'floorList', url: `${floor.url}?list` };
+    // The other candidate for the browser's card: the phones' card, drawn with React Native's views.
+    const appViews = { ...app, name: 'appViews', hooks: { viewCards: true } };
     for (const speed of SCROLL_SPEEDS) {
       for (let n = 1; n <= runs; n += 1) {
-        for (const target of [app, floorList]) {
+        for (const target of [app, appViews, floorList]) {
           const list = await measureLongList(browser, target, {
             cpu: 4,
             scroll: { ...SCROLL, speed, durationMs: SCROLL_MS },
@@ -226,9 +228,14 @@ async function waitFor(url, timeoutMs = 60000) {
   throw new Error(`${url} did not answer within ${timeoutMs / 1000} s`);
 }
 
-async function openTab(browser, { cpu, network }) {
+async function openTab(browser, { cpu, network, hooks }) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   await context.addInitScript(installProbe);
+  if (hooks) {
+    await context.addInitScript((given) => {
+      globalThis.__LOKARO_TEST_HOOKS__ = given;
+    }, hooks);
+  }
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
@@ -293,7 +300,7 @@ async function measureLoad(browser, target, { cpu, network }) {
 
 /** Scrolls the whole long list at a steady pace: frames, cards mounted, heap growth. */
 async function measureLongList(browser, target, { cpu, scroll = SCROLL }) {
-  const { context, page, cdp } = await openTab(browser, { cpu });
+  const { context, page, cdp } = await openTab(browser, { cpu, hooks: target.hooks });
   try {
     let pages = 0;
     page.on('request', (request) => {
