@@ -7,6 +7,7 @@ import { ensureInstalled } from './lib/ensureInstalled.mjs';
 import { expoEnv } from './lib/expoEnv.mjs';
 import { requireTestedNode } from './lib/nodeVersion.mjs';
 import { start } from './lib/run.mjs';
+import { warmDevServer } from './lib/warmDevServer.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 requireTestedNode(root);
@@ -47,6 +48,11 @@ const children = [
 
 console.log(
   `\nLokaro: open http://127.0.0.1:${webPort} (backend http://127.0.0.1:${serverPort})\n`,
+);
+
+warmDevServer(`http://localhost:${webPort}`).then(
+  (pages) => console.log(`\nLokaro: compiled ahead: ${pages.join(', ')}\n`),
+  (error) => console.warn(`Lokaro: pages not compiled ahead (${error.message})`),
 );
 
 const stopAll = () => {

@@ -1,5 +1,6 @@
 // "The floor": a blank Expo app with React Navigation (native stack + bottom tabs, two screens),
-// written into a temporary folder and built from the app's own node_modules, so that the app's
+// and, at /?list, a bare FlatList of 1 000 grey rows as tall as the app's cards, written into a
+// temporary folder and built from the app's own node_modules, so that the app's
 // figures can be read against what the framework alone costs.
 import { mkdirSync, symlinkSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -30,7 +31,23 @@ module.exports = config;
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Pressable, Text, View } from 'react-native';
+import { FlatList, Pressable, Text, View } from 'react-native';
+
+const ROWS = Array.from({ length: 1000 }, (_, index) => String(index));
+
+function BareList() {
+  return (
+    <FlatList
+      testID="residence-list"
+      style={{ height: '100vh' }}
+      data={ROWS}
+      keyExtractor={(row) => row}
+      renderItem={() => (
+        <View testID="residence-card" style={{ height: 400, margin: 8, backgroundColor: '#ddd' }} />
+      )}
+    />
+  );
+}
 
 const Stack = createNativeStackNavigator();
 const Tab = createBottomTabNavigator();
@@ -72,7 +89,9 @@ function App() {
   );
 }
 
-registerRootComponent(App);
+registerRootComponent(
+  typeof location !== 'undefined' && location.search === '?list' ? BareList : App,
+);
 `,
 };
 

@@ -21,7 +21,10 @@ export function installProbe() {
   const frame = (now) => {
     if (logoDrawn()) note('logo', now);
     // The splash ends after the last frame that still showed it.
-    if (shown(document.querySelector('[data-testid="splash"]'))) marks.splashLast = now;
+    if (shown(document.querySelector('[data-testid="splash"]'))) {
+      note('splashFirst', now);
+      marks.splashLast = now;
+    }
     if (shown(document.querySelector('[data-testid="residence-card"]'))) note('card', now);
     if (shown(document.querySelector('[data-testid="floor-first"]'))) note('floor', now);
     // Done once the first screen is there: the checks force layouts of their own.
@@ -31,10 +34,49 @@ export function installProbe() {
 }
 
 /**
- * Scrolls the residence list at a steady speed to its end (nothing more arrives for a while),
- * noting the length of every frame in which the list moved and the most cards mounted at once.
+ * From the next tap on, notes the tap's time and the first frame in which a visible element
+ * matching `selector` (holding exactly `text`, when given) is on the page, at `pathname` when
+ * given.
  */
-export function scrollToEnd({ speed, quietMs, limitMs }) {
+export function watchTap({ pathname, selector, text }) {
+  const marks = window.__benchMarks;
+  delete marks.tap;
+  delete marks.shown;
+  const visible = (element) => {
+    const box = element.getBoundingClientRect();
+    return (
+      box.width > 0 &&
+      box.height > 0 &&
+      box.bottom > 0 &&
+      box.top < innerHeight &&
+      element.checkVisibility({ visibilityProperty: true, opacityProperty: true })
+    );
+  };
+  const frame = (now) => {
+    const found =
+      (!pathname || location.pathname === pathname) &&
+      [...document.querySelectorAll(selector)].some(
+        (element) => (text === undefined || element.textContent === text) && visible(element),
+      );
+    if (found) marks.shown = now;
+    else requestAnimationFrame(frame);
+  };
+  addEventListener(
+    'pointerdown',
+    () => {
+      marks.tap = performance.now();
+      requestAnimationFrame(frame);
+    },
+    { capture: true, once: true },
+  );
+}
+
+/**
+ * Scrolls the residence list at a steady speed to its end (nothing more arrives for a while), or
+ * for `durationMs` when given, noting the length of every frame in which the list moved and the
+ * most cards mounted at once.
+ */
+export function scrollToEnd({ speed, quietMs, limitMs, durationMs }) {
   const list = document.querySelector('[data-testid="residence-list"]');
   const frames = [];
   let mostMounted = 0;
@@ -42,6 +84,8 @@ export function scrollToEnd({ speed, quietMs, limitMs }) {
   const started = previous;
   let lastGrowth = previous;
   let height = list.scrollHeight;
+  // Time spent at the bottom waiting for the next page to arrive.
+  let waitedMs = 0;
   return new Promise((resolve) => {
     const step = (now) => {
       const length = now - previous;
@@ -56,12 +100,14 @@ export function scrollToEnd({ speed, quietMs, limitMs }) {
       }
       const bottom = list.scrollHeight - list.clientHeight;
       const atBottom = list.scrollTop >= bottom - 1;
-      if (!atBottom) {
+      if (atBottom) waitedMs += length;
+      else {
         frames.push(length);
         list.scrollTop = Math.min(bottom, list.scrollTop + (speed * Math.min(length, 100)) / 1000);
       }
-      if ((atBottom && now - lastGrowth > quietMs) || now - started > limitMs) {
-        resolve({ frames, mostMounted, ms: now - started, reachedEnd: atBottom });
+      const timeUp = durationMs !== undefined && now - started > durationMs;
+      if (timeUp || (atBottom && now - lastGrowth > quietMs) || now - started > limitMs) {
+        resolve({ frames, mostMounted, waitedMs, ms: now - started, reachedEnd: atBottom, timeUp });
         return;
       }
       requestAnimationFrame(step);

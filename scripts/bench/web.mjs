@@ -12,7 +12,7 @@ import { expoEnv } from '../lib/expoEnv.mjs';
 import { run, start } from '../lib/run.mjs';
 import { writeFloorApp } from './floor.mjs';
 import { serveBuild } from './gzipServer.mjs';
-import { installProbe, scrollToEnd } from './probe.mjs';
+import { installProbe, scrollToEnd, watchTap } from './probe.mjs';
 import { printReport } from './report.mjs';
 import { median, percentile } from './stats.mjs';
 
@@ -26,6 +26,10 @@ const SLOW_LINK = {
   uploadThroughput: 0.75e6 / 8,
 };
 const SCROLL = { speed: 4000, quietMs: 3000, limitMs: 240000 };
+// Timed scrolls at a guest's pace and at a fling's, the app's list beside the floor's bare one.
+const SCROLL_SPEEDS = [1500, 4000];
+const SCROLL_MS = 20000;
+const WALKS = 5;
 
 export async function benchWeb(root, { runs, serverPort, webPort }) {
   const floorPort = webPort + 1;
@@ -147,6 +151,7 @@ export async function benchWeb(root, { runs, serverPort, webPort }) {
             add(`${target.name}.decoded`, load.decoded);
           }
           if (target === app) add(`app.splashToCard.${cpu}`, load.splashToCard);
+          add(`${target.name}.firstContent.${cpu}`, load.firstContent);
         }
       }
     }
@@ -160,6 +165,38 @@ export async function benchWeb(root, { runs, serverPort, webPort }) {
       const list = await measureLongList(browser, app, { cpu: 4 });
       console.log(`  ${RESIDENCES} residences at 4×, run ${n}: ${JSON.stringify(list)}`);
       for (const [key, value] of Object.entries(list)) add(`app.list.${key}`, value);
+    }
+    const floorList = { ...floor, name: 'floorList', url: `${floor.url}?list` };
+    // The other candidate for the browser's card: the phones' card, drawn with React Native's views.
+    const appViews = { ...app, name: 'appViews', hooks: { viewCards: true } };
+    for (const speed of SCROLL_SPEEDS) {
+      for (let n = 1; n <= runs; n += 1) {
+        for (const target of [app, appViews, floorList]) {
+          const list = await measureLongList(browser, target, {
+            cpu: 4,
+            scroll: { ...SCROLL, speed, durationMs: SCROLL_MS },
+          });
+          console.log(`  ${target.name} at ${speed} px/s, 4×, run ${n}: ${JSON.stringify(list)}`);
+          for (const key of ['p50', 'p95', 'over33', 'waitedMs'])
+            add(`${target.name}.scroll${speed}.${key}`, list[key]);
+        }
+      }
+    }
+    for (let n = 1; n <= runs; n += 1) {
+      try {
+        const walks = await measureWalks(browser, app, {
+          cpu: 4,
+          api: `http://127.0.0.1:${serverPort}`,
+        });
+        console.log(`  taps and ${WALKS} walks at 4×, run ${n}: ${JSON.stringify(walks)}`);
+        for (const [key, value] of Object.entries(walks)) add(`app.walk.${key}`, value);
+      } catch (error) {
+        // The other figures stand; this run's walk is reported as not measured.
+        console.log(`  taps and ${WALKS} walks at 4×, run ${n}: not measured (${error.message})`);
+      }
+      const second = await measureFloorTap(browser, floor, { cpu: 4 });
+      console.log(`  floor tap → second screen at 4×, run ${n}: ${second}`);
+      add('floor.tap', second);
     }
     const medians = Object.fromEntries(
       Object.entries(figures).map(([key, values]) => [key, median(values)]),
@@ -192,9 +229,14 @@ async function waitFor(url, timeoutMs = 60000) {
   throw new Error(`${url} did not answer within ${timeoutMs / 1000} s`);
 }
 
-async function openTab(browser, { cpu, network }) {
+async function openTab(browser, { cpu, network, hooks }) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   await context.addInitScript(installProbe);
+  if (hooks) {
+    await context.addInitScript((given) => {
+      globalThis.__LOKARO_TEST_HOOKS__ = given;
+    }, hooks);
+  }
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
@@ -242,6 +284,9 @@ async function measureLoad(browser, target, { cpu, network }) {
       ready,
       logo: seen.logo,
       splashToCard: seen.splashLast === undefined ? undefined : seen.card - seen.splashLast,
+      // The app's first card as if its splash lasted no time; the floor's first screen.
+      firstContent:
+        seen.splashLast === undefined ? ready : seen.card - (seen.splashLast - seen.splashFirst),
       jsGzip: js.reduce((sum, entry) => sum + target.server.gzipSize(entry.path), 0),
       wire: timing.resources.reduce((sum, entry) => sum + entry.wire, timing.navigation.wire),
       decoded: timing.resources.reduce(
@@ -255,8 +300,8 @@ async function measureLoad(browser, target, { cpu, network }) {
 }
 
 /** Scrolls the whole long list at a steady pace: frames, cards mounted, heap growth. */
-async function measureLongList(browser, target, { cpu }) {
-  const { context, page, cdp } = await openTab(browser, { cpu });
+async function measureLongList(browser, target, { cpu, scroll = SCROLL }) {
+  const { context, page, cdp } = await openTab(browser, { cpu, hooks: target.hooks });
   try {
     let pages = 0;
     page.on('request', (request) => {
@@ -273,9 +318,9 @@ async function measureLongList(browser, target, { cpu }) {
       return (await cdp.send('Runtime.getHeapUsage')).usedSize;
     };
     const before = await heap();
-    const scrolled = await page.evaluate(scrollToEnd, SCROLL);
+    const scrolled = await page.evaluate(scrollToEnd, scroll);
     const after = await heap();
-    if (!scrolled.reachedEnd)
+    if (!scrolled.reachedEnd && !scrolled.timeUp)
       throw new Error(`the list did not reach its end within ${SCROLL.limitMs / 1000} s`);
     const { frames } = scrolled;
     return {
@@ -286,8 +331,163 @@ async function measureLongList(browser, target, { cpu }) {
       p50: percentile(frames, 50),
       p95: percentile(frames, 95),
       over33: (100 * frames.filter((length) => length > 33).length) / frames.length,
+      waitedMs: scrolled.waitedMs,
     };
   } finally {
     await context.close();
+  }
+}
+
+const shownAfterTap = (page) =>
+  page.waitForFunction(() => window.__benchMarks.shown !== undefined, null, {
+    timeout: 60000,
+    polling: 50,
+  });
+
+const tapToShown = async (page) => {
+  const { tap, shown } = await marks(page);
+  return shown - tap;
+};
+
+/** Milliseconds from the next tap on `tapped` to the first frame showing what `shows` names. */
+async function tapTime(page, tapped, shows) {
+  await page.evaluate(watchTap, shows);
+  await tapped.click();
+  await shownAfterTap(page);
+  return tapToShown(page);
+}
+
+const CALENDAR = { selector: '[data-testid="booking-calendar.header.rightArrow"]' };
+
+/** "Réserver" → the calendar, through the choice of a stay when a pass can be booked now. */
+async function tapToCalendar(page) {
+  await page.evaluate(watchTap, CALENDAR);
+  await visibleButton(page, 'Réserver').click();
+  const stay = visibleButton(page, 'Séjour');
+  const asked = await Promise.race([
+    shownAfterTap(page).then(() => false),
+    stay.waitFor().then(() => true),
+  ]);
+  return asked ? tapTime(page, stay, CALENDAR) : tapToShown(page);
+}
+
+const visibleButton = (page, name) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+/** Listeners on the window, the document and the body's children; the body's elements; the heap. */
+async function pageWeight(page, cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const heapMb = (await cdp.send('Runtime.getHeapUsage')).usedSize / 1e6;
+  const { result } = await cdp.send('Runtime.evaluate', {
+    expression: '[window, document, document.body, ...document.body.children]',
+  });
+  const { result: entries } = await cdp.send('Runtime.getProperties', {
+    objectId: result.objectId,
+    ownProperties: true,
+  });
+  let listeners = 0;
+  for (const entry of entries) {
+    if (!/^\d+$/.test(entry.name) || !entry.value?.objectId) continue;
+    const found = await cdp.send('DOMDebugger.getEventListeners', {
+      objectId: entry.value.objectId,
+    });
+    listeners += found.listeners.length;
+  }
+  const elements = await page.evaluate(() => document.body.getElementsByTagName('*').length);
+  return { listeners, elements, heapMb };
+}
+
+/**
+ * Once the first dashboard is drawn and idle: tap → residence title, tap → calendar, tap →
+ * payment on the first walk; listeners, elements and heap after the first walk and after the last.
+ */
+async function measureWalks(browser, target, { cpu, api }) {
+  const { context, page, cdp } = await openTab(browser, { cpu });
+  try {
+    await page.goto(target.url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => window.__benchMarks.card !== undefined, null, {
+      timeout: 60000,
+      polling: 100,
+    });
+    // What the page fetches ahead, it fetches while idle.
+    await page.waitForTimeout(5000);
+    const [first] = await (await fetch(`${api}/residence/list/APARTMENT/0`)).json();
+    const stay = await freeStayNextMonth(api, first);
+    const figures = {};
+    for (let walk = 1; walk <= WALKS; walk += 1) {
+      const card = page.getByTestId('residence-card').filter({ visible: true }).first();
+      const residence = await tapTime(page, card, {
+        pathname: '/child',
+        selector: 'div',
+        text: first.title,
+      });
+      const calendar = await tapToCalendar(page);
+      // A free stay next month.
+      await page.locator(CALENDAR.selector).filter({ visible: true }).click();
+      for (const day of stay) {
+        await page.getByTestId(`booking-calendar.day_${day}`).filter({ visible: true }).click();
+      }
+      const payment = await tapTime(page, visibleButton(page, 'Paiement'), {
+        pathname: '/payment',
+        // Its back arrow: the page itself is drawn, no longer the spinner of its code arriving.
+        selector: '[role="button"]',
+      });
+      for (let back = 0; back < 3; back += 1) await page.goBack();
+      await page.waitForURL((url) => url.pathname === '/navigation');
+      await card.waitFor();
+      if (walk === 1) {
+        Object.assign(figures, { residence, calendar, payment });
+        const weight = await pageWeight(page, cdp);
+        Object.assign(figures, {
+          listeners1: weight.listeners,
+          elements1: weight.elements,
+          heap1: weight.heapMb,
+        });
+      }
+    }
+    const weight = await pageWeight(page, cdp);
+    return {
+      ...figures,
+      listeners5: weight.listeners,
+      elements5: weight.elements,
+      heap5: weight.heapMb,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The floor's tap → second screen. */
+async function measureFloorTap(browser, target, { cpu }) {
+  const { context, page } = await openTab(browser, { cpu });
+  try {
+    await page.goto(target.url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => window.__benchMarks.floor !== undefined, null, {
+      timeout: 60000,
+      polling: 100,
+    });
+    await page.waitForTimeout(2000);
+    return await tapTime(page, page.getByText('Suivant', { exact: true }), {
+      selector: 'div',
+      text: 'Second écran',
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+/** Arrival and departure days next month, both free, as far apart as the residence asks. */
+async function freeStayNextMonth(api, residence) {
+  const taken = new Set(
+    (await (await fetch(`${api}/residence/full/availability/${residence.id}`)).json()).map((day) =>
+      day.availabilityDate.slice(0, 10),
+    ),
+  );
+  const nights = Math.max(2, residence.minimumBookingDays ?? 0);
+  const now = new Date();
+  const iso = (day) =>
+    new Date(Date.UTC(now.getFullYear(), now.getMonth() + 1, day)).toISOString().slice(0, 10);
+  for (let day = 1; ; day += 1) {
+    if (!taken.has(iso(day)) && !taken.has(iso(day + nights))) return [iso(day), iso(day + nights)];
   }
 }

@@ -2,7 +2,7 @@ import { needsRouteData, paramOfType } from '../navigation/needsRouteData';
 import { lazyScreen } from '../navigation/lazyScreen';
 import type { TabScreenProps } from '../navigation/domain/Navigation';
 import type { TableEntry } from '../navigation/TableEntry';
-import { prefetchQRCode } from '../components/QRCode';
+import { loadQRCode } from '../components/QRCode';
 import { Booking } from './domain/Booking';
 
 const noop = () => undefined;
@@ -18,7 +18,7 @@ const BookingResidenceInfoView = lazyScreen(loadResidenceInfo);
 export const BookingView = lazyScreen<TabScreenProps>(() =>
   Promise.all([
     import('./views/BookingView'),
-    ...[loadDetails(), loadResidenceInfo(), prefetchQRCode()].map((load) => load.catch(noop)),
+    ...[loadDetails(), loadResidenceInfo(), loadQRCode()].map((load) => load.catch(noop)),
   ]).then(([m]) => m.BookingView),
 );
 

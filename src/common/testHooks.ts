@@ -2,13 +2,20 @@ import type { SharedModels } from './SharedModels';
 
 interface TestHooks {
   models?: SharedModels;
+  /** The browser's dashboard cards drawn as on the phones, to compare the two looks. */
+  viewCards?: boolean;
 }
+
+const hooks = () => (globalThis as { __LOKARO_TEST_HOOKS__?: TestHooks }).__LOKARO_TEST_HOOKS__;
 
 /**
  * Browser journeys switch these on by defining `__LOKARO_TEST_HOOKS__` before the app loads; the
  * app then shows them its shared models. Without that opt-in nothing is exposed.
  */
 export function exposeToTests(models: SharedModels): void {
-  const hooks = (globalThis as { __LOKARO_TEST_HOOKS__?: TestHooks }).__LOKARO_TEST_HOOKS__;
-  if (hooks) hooks.models = models;
+  const opted = hooks();
+  if (opted) opted.models = models;
 }
+
+/** Whether a journey asked for the phones' dashboard card in the browser. */
+export const wantsViewCards = (): boolean => hooks()?.viewCards === true;

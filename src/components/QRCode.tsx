@@ -1,12 +1,9 @@
 import { lazy, Suspense } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
-// The QR and SVG code arrive with the first symbol drawn, not with the app's first page.
-const loadSvgWidgets = () => import('./svgWidgets');
-const QRCodeSvg = lazy(() => loadSvgWidgets().then((m) => ({ default: m.QRCodeSvg })));
-
-/** Fetches the drawing code ahead, for a QR code that must show without the network. */
-export const prefetchQRCode = (): Promise<unknown> => loadSvgWidgets();
+/** The QR and SVG code arrive with the first symbol drawn (or ahead of it), not with the first page. */
+export const loadQRCode = () => import('./svgWidgets');
+const QRCodeSvg = lazy(() => loadQRCode().then((m) => ({ default: m.QRCodeSvg })));
 
 export interface QRCodeProps {
   /** The whole square, margin included. */

@@ -1,6 +1,16 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+/** A screen whose code can be fetched ahead of its first opening. */
+export interface Preloadable {
+  /** Fetches the screen's code (once); a failed fetch may be asked again. */
+  load(): Promise<unknown>;
+}
+
+/** Fetches a screen's code ahead of time when it is fetched on demand; nothing otherwise. */
+export const loadScreen = (screen: object) =>
+  (screen as Partial<Preloadable>).load?.() ?? Promise.resolve();
+
 /**
  * A screen whose code is fetched the first time it opens, so that the first load carries only the
  * first route. The page shows a spinner meanwhile. A failed fetch is asked again the next time the
@@ -8,7 +18,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
-): ComponentType<P> {
+): ComponentType<P> & Preloadable {
   let loading: Promise<{ default: ComponentType<P> }> | null = null;
   const fetchScreen = () => {
     loading ??= load().then(
@@ -20,14 +30,15 @@ export function lazyScreen<P extends object>(
     );
     return loading;
   };
-  return function LazyScreen(props: P) {
+  function LazyScreen(props: P) {
     const [Screen] = useState(() => lazy(fetchScreen));
     return (
       <Suspense fallback={<PageSpinner />}>
         <Screen {...props} />
       </Suspense>
     );
-  };
+  }
+  return Object.assign(LazyScreen, { load: fetchScreen });
 }
 
 function PageSpinner() {

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { loadBeforeTests } from '../../tests/support/loadBeforeTests';
 import { bookingJson } from '../../tests/support/recordFixtures';
 import { accountJson, renderStack, stackOf } from '../../tests/support/screenStack';
 import { AUTHENTICATION_ROUTES } from '../authentication/routes';
@@ -9,6 +10,7 @@ import { createSharedModels } from '../common/SharedModels';
 import { ConfigReader } from '../config/ConfigReader';
 import { PROFILE_ROUTES } from '../profile/routes';
 import { RESIDENCE_ROUTES } from '../residence/routes';
+import { loadScreen } from './lazyScreen';
 import type { RouteRequest } from './routes';
 import type { TableEntry } from './TableEntry';
 
@@ -27,6 +29,13 @@ const TABLE: TableEntry[] = [
   ...RESIDENCE_ROUTES,
 ];
 const screenOf = (name: string) => TABLE.find((entry) => entry.name === name)?.screen;
+
+loadBeforeTests(async () => {
+  await Promise.all([
+    ...TABLE.map((entry) => loadScreen(entry.screen)),
+    import('../components/svgWidgets'),
+  ]);
+});
 
 function open(route: RouteRequest, { signedIn = false } = {}) {
   const models = createSharedModels();

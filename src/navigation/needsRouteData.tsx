@@ -3,6 +3,7 @@ import { useEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useSharedModels, type SharedModels } from '../common/SharedModels';
+import type { Preloadable } from './lazyScreen';
 
 /** Whether a screen has what it draws: its route argument, the shared models. */
 export type RouteDataCheck = (params: unknown, models: SharedModels) => boolean;
@@ -20,16 +21,17 @@ export const paramOfType =
  * page, a link or a route built without its argument) it leads back to the tabs, never to a crash.
  */
 export function needsRouteData<P extends object>(
-  Screen: ComponentType<P>,
+  Screen: ComponentType<P> & Partial<Preloadable>,
   check: RouteDataCheck,
-): ComponentType<P> {
+): ComponentType<P> & Partial<Preloadable> {
   function Guarded(props: P) {
     const { params } = useRoute();
     const models = useSharedModels();
     return check(params, models) ? <Screen {...props} /> : <BackToTabs />;
   }
   Guarded.displayName = `NeedsRouteData(${Screen.displayName ?? Screen.name})`;
-  return Guarded;
+  // The guard can be fetched ahead like the screen it guards.
+  return Object.assign(Guarded, { load: Screen.load });
 }
 
 function BackToTabs() {

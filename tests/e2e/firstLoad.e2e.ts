@@ -29,8 +29,29 @@ function watch(page: Page) {
     firstPageRequests: () => firstPages.length,
     /** Whether a script of this piece (its file is named after its module) was fetched. */
     fetched: (piece: string) => scripts.some((name) => name.startsWith(`${piece}-`)),
+    /** How many times a script of this piece was fetched. */
+    fetches: (piece: string) => scripts.filter((name) => name.startsWith(`${piece}-`)).length,
+    /** The pieces fetched, in the order of their first fetch. */
+    order: (pieces: string[]) =>
+      pieces
+        .filter((piece) => scripts.some((name) => name.startsWith(`${piece}-`)))
+        .sort(
+          (a, b) =>
+            scripts.findIndex((name) => name.startsWith(`${a}-`)) -
+            scripts.findIndex((name) => name.startsWith(`${b}-`)),
+        ),
   };
 }
+
+// The booking road's pages, its QR code and the bookings tab, by the module each file is named after.
+const PAGES_AHEAD = [
+  'ResidenceChildView',
+  'ResidenceBookingView',
+  'ResidencePaymentView',
+  'ResidenceBookingConfirmationView',
+  'svgWidgets',
+  'BookingView',
+];
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 const firstCard = (page: Page) =>
@@ -61,6 +82,24 @@ describe('the first load', () => {
     expect(seen.firstPageRequests()).toBe(2);
   });
 
+  it('fetches the booking road and the bookings tab ahead once the dashboard is drawn, so a tap fetches no page code', async () => {
+    const page = await openPage(browser);
+    const seen = watch(page);
+    const lastAhead = page.waitForRequest((request) =>
+      /\/BookingView-[^/]*\.js$/.test(new URL(request.url()).pathname),
+    );
+    await page.goto(`${WEB}/`);
+    await waitForPath(page, '/navigation');
+    await firstCard(page).waitFor();
+    await lastAhead;
+    expect(seen.order([...PAGES_AHEAD].reverse())).toEqual(PAGES_AHEAD);
+
+    await firstCard(page).click();
+    await waitForPath(page, '/child');
+    await button(page, 'Réserver').waitFor();
+    expect(seen.fetches('ResidenceChildView')).toBe(1);
+  });
+
   it('fetches the map, sign-in and booking details with its QR code only when opened, and each works', async () => {
     const page = await openPage(browser);
     const seen = watch(page);
@@ -68,9 +107,7 @@ describe('the first load', () => {
     await waitForPath(page, '/navigation');
     await firstCard(page).waitFor();
     expect(
-      ['MapView', 'LeafletMap', 'LoginView', 'BookingDetailsView', 'svgWidgets'].filter(
-        seen.fetched,
-      ),
+      ['MapView', 'LeafletMap', 'LoginView', 'BookingDetailsView'].filter(seen.fetched),
     ).toEqual([]);
 
     await page.getByText('Carte', { exact: true }).click();

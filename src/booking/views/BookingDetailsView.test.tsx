@@ -9,6 +9,7 @@ import {
   roomJson,
 } from '../../../tests/support/recordFixtures';
 import { accountJson, renderStack, settle, stackOf } from '../../../tests/support/screenStack';
+import { loadBeforeTests } from '../../../tests/support/loadBeforeTests';
 import { ApiError } from '../../common/request/ApiError';
 import { createSharedModels } from '../../common/SharedModels';
 import { QRCode } from '../../components';
@@ -34,6 +35,10 @@ const rateResidence = jest.mocked(RateResidence.prototype.execute);
 beforeAll(() =>
   ConfigReader.initialize('API_BASE_URL=http://127.0.0.1:1\nQRCODE_IDENTIFIER=LKQR:'),
 );
+loadBeforeTests(async () => {
+  await import('../../components/svgWidgets');
+  await openDetails(bookingWith('CONFIRMED'));
+});
 beforeEach(() => {
   cancelBooking.mockReset();
   rateResidence.mockReset().mockResolvedValue(undefined);

@@ -2,7 +2,6 @@ import { useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
   KeyboardAvoidingView,
-  Modal,
   PanResponder,
   Platform,
   Pressable,
@@ -14,6 +13,7 @@ import { KeyboardDismissArea } from '../../authentication/views/KeyboardDismissA
 import { kGrey300 } from '../../common/Constants';
 import { kScreenHeight, kScreenWidth } from '../../common/ScreenSize';
 import { SheetDialogOutlet } from './DialogHost';
+import { Modal } from './Modal';
 import { SheetSnackBarOutlet } from './SnackBarHost';
 
 export interface BottomSheetProps {

@@ -1,10 +1,11 @@
 import { MaterialIcons } from '../icons';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { kBodyText, kErrorColor, kTitle } from '../../common/Constants';
 import { kScreenWidth, sp } from '../../common/ScreenSize';
 import type { Dialog, DialogButton } from '../CustomAlert';
 import { CustomText } from '../CustomText';
+import { Modal } from './Modal';
 
 interface DialogViewProps {
   dialog: Dialog;

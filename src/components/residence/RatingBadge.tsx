@@ -10,9 +10,19 @@ interface RatingBadgeProps {
   style?: StyleProp<ViewStyle>;
 }
 
+export const kRatingStarColor = '#FFB400';
+
 /** A residence not rated yet (no rating, or 0) shows no badge. */
 export function RatingBadge({ rating, digits, style }: RatingBadgeProps) {
   if (!rating) return null;
   const text = digits === 1 ? oneSignificantDigit(rating) : twoSignificantDigits(rating);
-  return <Badge icon="star" text={text} label={`Note ${text}`} iconColor="#FFB400" style={style} />;
+  return (
+    <Badge
+      icon="star"
+      text={text}
+      label={`Note ${text}`}
+      iconColor={kRatingStarColor}
+      style={style}
+    />
+  );
 }

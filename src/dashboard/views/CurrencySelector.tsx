@@ -1,10 +1,11 @@
 import { MaterialCommunityIcons } from '../../components/icons';
 import { useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { kBodyText, kBodyTextBold, kGrey300 } from '../../common/Constants';
 import { sp } from '../../common/ScreenSize';
 import { CustomText } from '../../components/CustomText';
+import { Modal } from '../../components/feedback/Modal';
 import type { CurrencyCode } from '../../domain/Global';
 
 const CHOICES: { value: CurrencyCode; label: string }[] = [

@@ -11,6 +11,7 @@ import {
   openDashboard,
   servePages,
 } from '../../../tests/support/dashboardHarness';
+import { loadBeforeTests } from '../../../tests/support/loadBeforeTests';
 import { apartment, apartments } from '../../../tests/support/residenceFixtures';
 import { prefetchFirstPage, takeFirstPage } from '../domain/firstPage';
 import { DashboardView } from './DashboardView';
@@ -60,6 +61,11 @@ function heldPages() {
 
 const plainCalls = () => plainPage.mock.calls.map(([type, page]) => `${type} ${page}`);
 
+loadBeforeTests(async () => {
+  servePages({ APARTMENT: [apartments(10, 0)] });
+  await openDashboard();
+  await listSettled();
+});
 beforeEach(async () => {
   jest.clearAllMocks();
   await AsyncStorage.clear();

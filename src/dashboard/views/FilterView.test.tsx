@@ -5,6 +5,7 @@ import {
   SharedModelsProvider,
   type SharedModels,
 } from '../../common/SharedModels';
+import { loadBeforeTests } from '../../../tests/support/loadBeforeTests';
 import { FilterView } from './FilterView';
 
 /** Renders the sheet and lets it read its city file. */
@@ -18,6 +19,8 @@ async function openFilter(models: SharedModels = createSharedModels()) {
   await act(() => Promise.resolve());
   return { filter: models.residenceFilter, onClose };
 }
+
+loadBeforeTests(() => openFilter());
 
 const wheel = () => screen.getByTestId('selection-picker-wheel');
 

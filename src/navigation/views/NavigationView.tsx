@@ -5,9 +5,10 @@ import {
   useRoute,
   type NavigationProp,
 } from '@react-navigation/native';
-import { useCallback, useMemo, type ComponentType } from 'react';
+import { useCallback, useEffect, useMemo, type ComponentType } from 'react';
 
 import type { Navigation, TabScreenProps } from '../domain/Navigation';
+import { fetchPagesAhead } from '../pagesAhead';
 import { FloatingTabBar } from './FloatingTabBar';
 import { TABS } from './tabs';
 import { usePaymentRecovery } from '../../residence/payment/usePaymentRecovery';
@@ -31,6 +32,8 @@ function OnlyWhileSelected({ screen: Screen }: { screen: ComponentType<TabScreen
 export function NavigationView({ tabs = TABS }: { tabs?: Navigation[] }) {
   useShellStartup();
   usePaymentRecovery();
+  // The shell comes up with the first dashboard drawn: then, when idle, the next pages' code.
+  useEffect(fetchPagesAhead, []);
   const screens = useMemo(
     () =>
       tabs.map((tab) => ({

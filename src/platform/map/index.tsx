@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { ResidenceMapProps } from './types';
@@ -11,18 +11,40 @@ export function mapAvailable(): boolean {
   return true;
 }
 
-/** The browser's map (Leaflet), fetched when first drawn; a spinner holds its place meanwhile. */
+/** True from the frame after the one that first drew the component. */
+function useAfterFirstPaint(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A task queued from an animation frame runs once that frame is on screen.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted(true));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return painted;
+}
+
+/**
+ * The browser's map (Leaflet), fetched and drawn once the page around it is on screen, so that a
+ * page never waits for the map's code to show its own; a spinner holds its place meanwhile.
+ */
 export function ResidenceMap(props: ResidenceMapProps) {
-  return (
-    <Suspense
-      fallback={
-        <View style={[props.style, styles.loading]}>
-          <ActivityIndicator testID="map-loading" color="black" />
-        </View>
-      }
-    >
+  const painted = useAfterFirstPaint();
+  const loading = (
+    <View style={[props.style, styles.loading]}>
+      <ActivityIndicator testID="map-loading" color="black" />
+    </View>
+  );
+  return painted ? (
+    <Suspense fallback={loading}>
       <LeafletMap {...props} />
     </Suspense>
+  ) : (
+    loading
   );
 }
 

@@ -1,7 +1,11 @@
 import { useMemo, useState } from 'react';
 import { PanResponder, StyleSheet, View } from 'react-native';
-import { Calendar, CalendarProvider, WeekCalendar, type DateData } from 'react-native-calendars';
-import type { MarkedDates } from 'react-native-calendars/src/types';
+// Each part from its own file: the package's index brings the agenda, the timeline and their
+// list library along.
+import Calendar from 'react-native-calendars/src/calendar';
+import CalendarProvider from 'react-native-calendars/src/expandableCalendar/Context/Provider';
+import WeekCalendar from 'react-native-calendars/src/expandableCalendar/WeekCalendar';
+import type { DateData, MarkedDates } from 'react-native-calendars/src/types';
 
 import { kPrimaryColor, kSecondaryColor } from '../../common/Constants';
 import { kScreenWidth } from '../../common/ScreenSize';

@@ -7,6 +7,7 @@ import {
   transactionJson,
   userJson,
 } from '../../../tests/support/recordFixtures';
+import { loadBeforeTests } from '../../../tests/support/loadBeforeTests';
 import { apartment } from '../../../tests/support/residenceFixtures';
 import { renderStack, stackOf } from '../../../tests/support/screenStack';
 import { Booking } from '../../booking/domain/Booking';
@@ -122,8 +123,7 @@ beforeAll(() =>
   ),
 );
 
-beforeEach(async () => {
-  await LocalStorage.deleteAllPreferences();
+function prepareTest() {
   jest.clearAllMocks();
   jest.useFakeTimers();
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
@@ -136,8 +136,18 @@ beforeEach(async () => {
   openPage.mockResolvedValue(undefined);
   sentBookings = [];
   storeBooking.mockImplementation(recordBooking());
-});
+}
 
+loadBeforeTests(async () => {
+  prepareTest();
+  openPayment();
+  await advance(0);
+  jest.useRealTimers();
+});
+beforeEach(async () => {
+  await LocalStorage.deleteAllPreferences();
+  prepareTest();
+});
 afterEach(() => {
   jest.useRealTimers();
 });

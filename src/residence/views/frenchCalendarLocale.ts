@@ -1,4 +1,5 @@
-import { LocaleConfig } from 'react-native-calendars';
+// The calendar's own locale table (what the library exports as `LocaleConfig`).
+import LocaleConfig from 'xdate';
 
 // The calendar library's own names for months and days, in French.
 LocaleConfig.locales.fr = {

@@ -45,6 +45,11 @@ export async function freeStay(
 export async function openBooking(page: Page, deeplinkCode: string, kind: 'Séjour' | 'Pass') {
   await page.goto(`${WEB}/book/${deeplinkCode}`);
   await waitForPath(page, '/child');
+  await book(page, kind);
+}
+
+/** On a residence's page, "Réserver" for nights, or for a pass, up to the calendar. */
+export async function book(page: Page, kind: 'Séjour' | 'Pass') {
   await button(page, 'Réserver').click();
   const choice = button(page, kind);
   // The choice is asked only while a pass can be booked now.

@@ -2,7 +2,6 @@ import { MaterialCommunityIcons } from '../../../components/icons';
 import { useCallback } from 'react';
 import {
   FlatList,
-  Modal,
   Platform,
   Pressable,
   StyleSheet,
@@ -16,6 +15,7 @@ import { kBodyText, kGrey, kNeutralColor } from '../../../common/Constants';
 import { hp, sp, wp } from '../../../common/ScreenSize';
 import type { Residence } from '../../../domain/Residence';
 import type { SearchResidence } from '../../services/SearchResidence';
+import { Modal } from '../../../components/feedback/Modal';
 import { NotFoundPanel } from '../../../components/NotFoundPanel';
 import { SmallSpinner } from '../../../components/SmallSpinner';
 import { SearchRow } from './SearchRow';
