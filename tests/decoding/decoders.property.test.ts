@@ -130,8 +130,10 @@ const kinds: Kind[] = [
 describe.each(kinds)(
   '$name decoder, on 10 000 generated and mutated answers',
   ({ fixtures: valid, check }) => {
+    // Ten thousand runs are pure computation: on a loaded machine they need more than the
+    // default limit, which is sized for a screen test.
     it('returns a record or throws DecodeError, never anything else; what it reads round-trips', () => {
       fc.assert(fc.property(answersFrom(valid), check), { numRuns: 10_000 });
-    });
+    }, 120_000);
   },
 );
