@@ -21,6 +21,10 @@ afterAll(async () => {
 
 const francs = (amount: number) => `${String(amount).replace(/\B(?=(\d{3})+(?!\d))/g, ' ')}F`;
 
+// These journeys pick days without booking them: far from the weeks the booking journeys,
+// running beside them, take, so no day turns grey between the look-up and the tap.
+const PICKED_FROM_DAY = 200;
+
 /** A bookable apartment of the seed with a minimum stay of at least 2 nights. */
 async function residenceWithMinimumStay(): Promise<ResidenceJson> {
   const apartments = await api<ResidenceJson[]>('/residence/list/APARTMENT');
@@ -32,7 +36,7 @@ async function residenceWithMinimumStay(): Promise<ResidenceJson> {
 describe('the booking calendar', () => {
   it('books 3 nights of the shared apartment and goes on to the payment', async () => {
     const residence = await api<ResidenceJson>('/residence/deeplink/code/AB12CD');
-    const [start, end] = await freeStay(residence.id, 3);
+    const [start, end] = await freeStay(residence.id, 3, PICKED_FROM_DAY);
     const page = await openPage(browser);
     await openBooking(page, 'AB12CD', 'Séjour');
 
@@ -61,7 +65,7 @@ describe('the booking calendar', () => {
   it('refuses a stay shorter than the minimum of the residence', async () => {
     const residence = await residenceWithMinimumStay();
     const minimum = residence.minimumBookingDays!;
-    const [start] = await freeStay(residence.id, minimum);
+    const [start] = await freeStay(residence.id, minimum, PICKED_FROM_DAY);
     const page = await openPage(browser);
     await openBooking(page, residence.deeplinkCode!, 'Séjour');
 
