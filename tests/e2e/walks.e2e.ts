@@ -61,7 +61,8 @@ async function pageWeight(page: Page) {
 describe('walking the booking road again and again', () => {
   it('five walks dashboard → residence → calendar → payment → back leave no listener or element behind', async () => {
     const [first] = await api<ResidenceJson[]>('/residence/list/APARTMENT/0');
-    const stay = await freeStay(first!.id, Math.max(2, first!.minimumBookingDays ?? 0));
+    // Days far ahead: the booking journeys running beside this one take the coming weeks.
+    const stay = await freeStay(first!.id, Math.max(2, first!.minimumBookingDays ?? 0), 300);
     const page = await openPage(browser);
     await page.goto(`${WEB}/`);
     await waitForPath(page, '/navigation');
