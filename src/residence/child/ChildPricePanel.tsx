@@ -1,5 +1,5 @@
 import type { ChildPrices } from './childPrices';
-import { PricePanel } from './PricePanel';
+import { PricePanel } from '../pieces/PricePanel';
 
 /** The night price, struck through and followed by the reduced one under a voucher, and "Réserver". */
 export function ChildPricePanel({ prices, onBook }: { prices: ChildPrices; onBook: () => void }) {

@@ -8,7 +8,7 @@ import { CustomText } from '../../components/CustomText';
 import { Logo } from '../../authentication/views/Logo';
 import { BottomSheet } from '../../components/feedback/BottomSheet';
 import type { BookingType } from '../../domain/BookingType';
-import { PASS_ICON } from './ChildTopRow';
+import { PASS_ICON } from '../pieces/ChildTopRow';
 
 const CHOICES: readonly {
   type: BookingType;

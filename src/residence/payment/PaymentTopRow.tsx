@@ -6,7 +6,7 @@ import { sp } from '../../common/ScreenSize';
 import { BackButton } from '../../components/BackButton';
 import { CustomText } from '../../components/CustomText';
 import type { Voucher } from '../../domain/Voucher';
-import { bookingStepStyles } from './bookingStepStyles';
+import { bookingStepStyles } from '../pieces/bookingStepStyles';
 
 interface PaymentTopRowProps {
   voucher: Voucher | undefined;

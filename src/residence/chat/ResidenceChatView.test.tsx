@@ -11,15 +11,15 @@ import { accountJson, renderStack, stackOf } from '../../../tests/support/screen
 import { createSharedModels } from '../../common/SharedModels';
 import type { JsonObject } from '../../common/decoding';
 import { ConfigReader } from '../../config/ConfigReader';
-import { fetchLinkPreview } from '../chat/linkPreview';
+import { fetchLinkPreview } from './linkPreview';
 import { GetMessages } from '../services/GetMessages';
 import { SendMessage } from '../services/SendMessage';
 import { ResidenceChatView } from './ResidenceChatView';
 
 jest.mock('../services/GetMessages');
 jest.mock('../services/SendMessage');
-jest.mock('../chat/linkPreview', () => ({
-  ...jest.requireActual('../chat/linkPreview'),
+jest.mock('./linkPreview', () => ({
+  ...jest.requireActual('./linkPreview'),
   fetchLinkPreview: jest.fn(),
 }));
 

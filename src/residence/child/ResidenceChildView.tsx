@@ -10,7 +10,7 @@ import { ChildDetails } from './ChildDetails';
 import { ChildLoadingView } from './ChildLoadingView';
 import { ChildPricePanel } from './ChildPricePanel';
 import { ChildSummary } from './ChildSummary';
-import { ChildTopRow } from './ChildTopRow';
+import { ChildTopRow } from '../pieces/ChildTopRow';
 import { useResidenceChild } from './useResidenceChild';
 
 type Props = NativeStackScreenProps<RootStackParamList, '/child'>;

@@ -20,7 +20,7 @@ import {
 } from '../../components/residence';
 import type { Comment } from '../../domain/Comment';
 import type { Residence } from '../../domain/Residence';
-import { childTitle, viewsText } from './childTexts';
+import { childTitle, viewsText } from '../domain/childTexts';
 import { hitSlopFor } from '../../common/touchTarget';
 
 interface ChildSummaryProps {

@@ -8,9 +8,9 @@ import { kSecondaryColor, kSmallTextLight } from '../../common/Constants';
 import { wp } from '../../common/ScreenSize';
 import { CustomText } from '../../components';
 import { BackHeader } from '../../components/BackHeader';
-import { AuthorName, DeliveryState, MessageBody } from './chat/BubbleParts';
-import { toBubble, type ChatBubble } from './chat/chatBubbles';
-import { ChatMessageRow } from './chat/ChatMessageRow';
+import { AuthorName, DeliveryState, MessageBody } from './BubbleParts';
+import { toBubble, type ChatBubble } from './chatBubbles';
+import { ChatMessageRow } from './ChatMessageRow';
 import { useResidenceChat } from './useResidenceChat';
 
 /** The conversation between the signed-in guest and the host of the shared residence. */

@@ -17,7 +17,7 @@ import { mapAvailable, ResidenceMap } from '../../platform/map';
 import type { MapMarker } from '../../platform/map/types';
 import { hostOf } from '../../components/residence';
 import { ChildPlacePanel } from './ChildPlacePanel';
-import { childMapCamera, markerId } from './childTexts';
+import { childMapCamera, markerId } from '../domain/childTexts';
 
 const HOURS_TEXT =
   "Les entrées en résidence se font en général à midi (12h) et les sorties se font aussi à midi (12h). Ces informations peuvent changer d'un hôte à l'autre.";

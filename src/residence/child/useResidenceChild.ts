@@ -18,7 +18,7 @@ import { GetResidenceComments } from '../services/GetResidenceComments';
 import { GetResidencePassAvailability } from '../services/GetResidencePassAvailability';
 import { childPrices } from './childPrices';
 import { useCancelPolicy } from './useCancelPolicy';
-import { shareMessage } from './childTexts';
+import { shareMessage } from '../domain/childTexts';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, '/child'>;
 type ChildArgument = RootStackParamList['/child'];

@@ -1,7 +1,7 @@
 import type { PaymentMethod } from '../../booking/domain/PaymentMethod';
 import { displayAmount, type Money } from '../../components/residence';
 import type { BookingAmounts } from '../domain/bookingAmounts';
-import { PricePanel } from './PricePanel';
+import { PricePanel } from '../pieces/PricePanel';
 
 interface PaymentTotalPanelProps {
   amounts: BookingAmounts;

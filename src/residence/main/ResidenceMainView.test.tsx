@@ -7,7 +7,7 @@ import { createSharedModels } from '../../common/SharedModels';
 import { Comment } from '../../domain/Comment';
 import { Residence } from '../../domain/Residence';
 import { GetChildByResidence } from '../services/GetChildByResidence';
-import { ResidenceCommentsView } from './ResidenceCommentsView';
+import { ResidenceCommentsView } from '../comments/ResidenceCommentsView';
 import { ResidenceMainView } from './ResidenceMainView';
 
 jest.mock('../services/GetChildByResidence');

@@ -1,4 +1,4 @@
-import { Feather } from '../../../components/icons';
+import { Feather } from '../../components/icons';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View, type TextProps } from 'react-native';
 import { LinkParser, type BubbleProps, type MessageTextProps } from 'react-native-gifted-chat';
@@ -11,11 +11,11 @@ import {
   kSmallTextBold,
   kSmallTextError,
   kSmallTextLight,
-} from '../../../common/Constants';
-import { CustomText } from '../../../components';
-import type { PreviewData } from '../../chat/ChatMessage';
+} from '../../common/Constants';
+import { CustomText } from '../../components';
+import type { PreviewData } from './ChatMessage';
 import type { ChatBubble } from './chatBubbles';
-import { openOutsideAddress } from '../../../platform/outsideAddress';
+import { openOutsideAddress } from '../../platform/outsideAddress';
 
 const ignoreFailure = () => undefined;
 const open = (address: string) => void openOutsideAddress(address).catch(ignoreFailure);

@@ -9,19 +9,13 @@ import { useSnackBar } from '../../components';
 import { displayAmount } from '../../components/residence';
 import { useWhenBack } from '../../components/useWhenBack';
 import type { RootStackParamList } from '../../navigation/routes';
-import { isEnabledDay, UnavailableDays } from '../domain/availableDays';
-import { priceLines } from '../domain/bookingPrices';
-import {
-  dayOf,
-  isSameDay,
-  nightsBetween,
-  utcMidnight,
-  type CalendarDay,
-} from '../domain/calendarDay';
+import { isEnabledDay, UnavailableDays } from './availableDays';
+import { priceLines } from './bookingPrices';
+import { dayOf, isSameDay, nightsBetween, utcMidnight, type CalendarDay } from './calendarDay';
 import { lowerHours, passTimes, raiseHours } from '../domain/passHours';
-import { tapDay, type RangeSelection } from '../domain/rangeSelection';
+import { tapDay, type RangeSelection } from './rangeSelection';
 import { GetResidenceAvailabilities } from '../services/GetResidenceAvailabilities';
-import { filledResidence, resetToShell } from './bookingRoad';
+import { filledResidence, resetToShell } from '../domain/bookingRoad';
 import { errorText } from '../../common/errorText';
 
 interface Range {

@@ -1,6 +1,6 @@
 import type { IMessage } from 'react-native-gifted-chat';
 
-import type { ChatMessage, ChatStatus, PreviewData } from '../../chat/ChatMessage';
+import type { ChatMessage, ChatStatus, PreviewData } from './ChatMessage';
 
 /** A message as the conversation view draws it. */
 export interface ChatBubble extends IMessage {

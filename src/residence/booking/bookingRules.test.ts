@@ -1,6 +1,6 @@
 import { Price } from '../../domain/Price';
 import { priceLines, type PricedChoice } from './bookingPrices';
-import { canLower, canRaise, lowerHours, raiseHours } from './passHours';
+import { canLower, canRaise, lowerHours, raiseHours } from '../domain/passHours';
 import { tapDay, type RangeSelection } from './rangeSelection';
 
 const DAY_PRICE = 25000;

@@ -7,8 +7,8 @@ import { hp, sp, wp } from '../../common/ScreenSize';
 import type { CurrencyCode } from '../../domain/Global';
 import { CustomText } from '../../components/CustomText';
 import { BottomSheet } from '../../components/feedback/BottomSheet';
-import type { PaymentSheetState } from '../payment/paymentMachine';
-import { refundText } from '../payment/paymentRecovery';
+import type { PaymentSheetState } from './paymentMachine';
+import { refundText } from './paymentRecovery';
 
 const logo: number = require('../../../assets/logo/logo.png');
 

@@ -12,7 +12,7 @@ import { CustomText } from '../../components/CustomText';
 import { NetworkImage } from '../../components/NetworkImage';
 import { cityOf, orUnknown } from '../../components/residence';
 import type { Residence } from '../../domain/Residence';
-import { childTitle } from './childTexts';
+import { childTitle } from '../domain/childTexts';
 
 /** The residence being booked: first photo, title, capacity, city and its minimum stay. */
 export function BookingHeader({ residence }: { residence: Residence }) {

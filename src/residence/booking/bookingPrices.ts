@@ -1,6 +1,6 @@
 import type { BookingType } from '../../domain/BookingType';
 import type { Price } from '../../domain/Price';
-import { bookingAmounts } from './bookingAmounts';
+import { bookingAmounts } from '../domain/bookingAmounts';
 
 /** What the calendar's bottom panel shows, amounts in CFA francs before they are written. */
 export interface PriceLines {

@@ -9,10 +9,10 @@ import { ConfigReader } from '../../config/ConfigReader';
 import type { Residence } from '../../domain/Residence';
 import type { RootStackParamList } from '../../navigation/routes';
 import { crashReporting } from '../../platform/crashReporting';
-import { ChatConnection } from '../chat/ChatConnection';
-import { chatMessageOrNull, type ChatMessage } from '../chat/ChatMessage';
-import { fetchLinkPreview, firstLink } from '../chat/linkPreview';
-import { mergeHistory, putOnTop, withPreview, withStatus } from '../chat/messageList';
+import { ChatConnection } from './ChatConnection';
+import { chatMessageOrNull, type ChatMessage } from './ChatMessage';
+import { fetchLinkPreview, firstLink } from './linkPreview';
+import { mergeHistory, putOnTop, withPreview, withStatus } from './messageList';
 import { GetMessages } from '../services/GetMessages';
 import { SendMessage } from '../services/SendMessage';
 

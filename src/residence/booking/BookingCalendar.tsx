@@ -9,7 +9,7 @@ import type { DateData, MarkedDates } from 'react-native-calendars/src/types';
 
 import { kPrimaryColor, kSecondaryColor } from '../../common/Constants';
 import { kScreenWidth } from '../../common/ScreenSize';
-import { dayKey, daysFrom, type CalendarDay } from '../domain/calendarDay';
+import { dayKey, daysFrom, type CalendarDay } from './calendarDay';
 import './frenchCalendarLocale';
 
 export type CalendarFormat = 'month' | 'week';

@@ -10,7 +10,7 @@ import { AdvanceBookingSheet } from './AdvanceBookingSheet';
 import { BookingCalendar } from './BookingCalendar';
 import { BookingHeader } from './BookingHeader';
 import { PassHoursPicker } from './PassHoursPicker';
-import { PricePanel } from './PricePanel';
+import { PricePanel } from '../pieces/PricePanel';
 import { useResidenceBooking } from './useResidenceBooking';
 
 /** The second booking step: the nights of a stay on a calendar, or the hours of a pass. */

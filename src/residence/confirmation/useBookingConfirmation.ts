@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useResidenceEvent } from '../../common/analytics/useResidenceEvent';
 import { useSharedModels } from '../../common/SharedModels';
 import type { RootStackParamList } from '../../navigation/routes';
-import { filledResidence, resetToShell } from './bookingRoad';
+import { filledResidence, resetToShell } from '../domain/bookingRoad';
 
 /** The confirmation's booking, and the ways out of it, each of which forgets the booking. */
 export function useBookingConfirmation() {

@@ -3,8 +3,8 @@ import { fr } from 'date-fns/locale/fr';
 import { StyleSheet, View } from 'react-native';
 import { Message, type MessageProps } from 'react-native-gifted-chat';
 
-import { kSmallTextLight } from '../../../common/Constants';
-import { CustomText } from '../../../components';
+import { kSmallTextLight } from '../../common/Constants';
+import { CustomText } from '../../components';
 import { sameGroup, showsDateHeader, type ChatBubble } from './chatBubbles';
 
 /**

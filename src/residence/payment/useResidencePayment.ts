@@ -13,7 +13,7 @@ import { useWhenBack } from '../../components/useWhenBack';
 import type { Voucher } from '../../domain/Voucher';
 import type { RootStackParamList } from '../../navigation/routes';
 import { bookedCount, bookingAmounts } from '../domain/bookingAmounts';
-import { usePayment } from '../payment/usePayment';
+import { usePayment } from './usePayment';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, '/payment'>;
 

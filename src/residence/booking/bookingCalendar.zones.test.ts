@@ -4,7 +4,7 @@
 import { DateTime } from '../../common/DateTime';
 import { isEnabledDay, UnavailableDays } from './availableDays';
 import { dayOf, nightsBetween, utcMidnight } from './calendarDay';
-import { passTimes } from './passHours';
+import { passTimes } from '../domain/passHours';
 
 declare const setTimeZone: (zone: string) => void;
 

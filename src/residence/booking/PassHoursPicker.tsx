@@ -13,7 +13,7 @@ import {
 import { hp, sp, wp } from '../../common/ScreenSize';
 import { CustomText } from '../../components/CustomText';
 import { canLower, canRaise } from '../domain/passHours';
-import { PASS_ICON } from './ChildTopRow';
+import { PASS_ICON } from '../pieces/ChildTopRow';
 
 interface PassHoursPickerProps {
   hours: number;
