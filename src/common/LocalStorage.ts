@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { User } from '../authentication/domain/User';
+// The one payment kept whole on the device decodes here, where it is read back.
+// eslint-disable-next-line no-restricted-imports
 import { RememberedPayment } from '../booking/domain/RememberedPayment';
 import { isCurrencyCode, type CurrencyCode } from '../domain/Global';
 import { sealedStore } from '../platform/sealedStore';
@@ -18,7 +19,7 @@ const KEPT_BOOKINGS_KEY = 'keptBookings';
  * and the upcoming bookings for the door (sealed); the bearer token goes to the protected store.
  */
 export const LocalStorage = {
-  async storeUser(user: User): Promise<void> {
+  async storeUser(user: { toMap(): JsonObject }): Promise<void> {
     const { token, ...clear } = user.toMap();
     await AsyncStorage.setItem(USER_KEY, JSON.stringify(clear));
     if (typeof token === 'string') await secureStore.set(TOKEN_KEY, token);

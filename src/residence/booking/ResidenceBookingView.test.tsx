@@ -4,7 +4,7 @@ import { roomJson, voucherJson } from '../../../tests/support/recordFixtures';
 import { renderStack, settle, stackOf } from '../../../tests/support/screenStack';
 import { DateTime } from '../../common/DateTime';
 import type { JsonObject } from '../../common/decoding';
-import { createSharedModels, type SharedModels } from '../../common/SharedModels';
+import { createSharedModels, type SharedModels } from '../../navigation/SharedModels';
 import { ConfigReader } from '../../config/ConfigReader';
 import type { BookingType } from '../../domain/BookingType';
 import { Voucher } from '../../domain/Voucher';

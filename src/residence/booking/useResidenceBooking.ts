@@ -4,7 +4,7 @@ import { useCallback, useEffect, useReducer, useState } from 'react';
 import { useResidenceEvent } from '../../common/analytics/useResidenceEvent';
 import { kFirstDay, kLastDay } from '../../common/Constants';
 import { DateTime } from '../../common/DateTime';
-import { useSharedModels } from '../../common/SharedModels';
+import { useSharedModels } from '../../navigation/SharedModels';
 import { useSnackBar } from '../../components';
 import { displayAmount } from '../../components/residence';
 import { useWhenBack } from '../../components/useWhenBack';

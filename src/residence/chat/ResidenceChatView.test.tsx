@@ -8,7 +8,7 @@ import { deferred } from '../../../tests/support/deferred';
 import { CONNECTED_FRAME, FakeRawSocket, messageFrame } from '../../../tests/support/fakeSockJs';
 import { apartment } from '../../../tests/support/residenceFixtures';
 import { accountJson, renderStack, stackOf } from '../../../tests/support/screenStack';
-import { createSharedModels } from '../../common/SharedModels';
+import { createSharedModels } from '../../navigation/SharedModels';
 import type { JsonObject } from '../../common/decoding';
 import { ConfigReader } from '../../config/ConfigReader';
 import { fetchLinkPreview } from './linkPreview';

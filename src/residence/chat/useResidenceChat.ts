@@ -4,7 +4,7 @@ import { randomUUID } from 'expo-crypto';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { User } from '../../authentication/domain/User';
-import { useSharedModels } from '../../common/SharedModels';
+import { useSharedModels } from '../../navigation/SharedModels';
 import { ConfigReader } from '../../config/ConfigReader';
 import type { Residence } from '../../domain/Residence';
 import type { RootStackParamList } from '../../navigation/routes';

@@ -5,7 +5,7 @@ import { errorText } from '../../common/errorText';
 import { kBodyText, kInputBackgroundColor } from '../../common/Constants';
 import { hp, sp, wp } from '../../common/ScreenSize';
 import { CustomSecondaryButton, CustomText, useSnackBar } from '../../components';
-import { showItinerary } from '../../components/residence';
+import { showItinerary } from '../../booking/views/hostActions';
 import type { Residence } from '../../domain/Residence';
 
 /** The residence's address, or for a room without a location its main residence's. */

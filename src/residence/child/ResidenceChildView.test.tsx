@@ -14,7 +14,7 @@ import { withoutMapsKey } from '../../../tests/support/withoutMapsKey';
 import type { JsonObject } from '../../common/decoding';
 import { DateTime } from '../../common/DateTime';
 import { ApiError } from '../../common/request/ApiError';
-import { createSharedModels, type SharedModels } from '../../common/SharedModels';
+import { createSharedModels, type SharedModels } from '../../navigation/SharedModels';
 import { ConfigReader } from '../../config/ConfigReader';
 import { Comment } from '../../domain/Comment';
 import { Residence } from '../../domain/Residence';

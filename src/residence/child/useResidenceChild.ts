@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import type { Booking } from '../../booking/domain/Booking';
 import { useResidenceEvent } from '../../common/analytics/useResidenceEvent';
 import { messageOf } from '../../common/request/ApiError';
-import { useSharedModels } from '../../common/SharedModels';
+import { useSharedModels } from '../../navigation/SharedModels';
 import { useSnackBar } from '../../components';
 import { useWhenBack } from '../../components/useWhenBack';
 import { ConfigReader } from '../../config/ConfigReader';

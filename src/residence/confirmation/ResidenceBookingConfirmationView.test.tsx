@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import { bookingJson, roomJson } from '../../../tests/support/recordFixtures';
 import { renderStack, settle, stackOf } from '../../../tests/support/screenStack';
 import type { JsonObject } from '../../common/decoding';
-import { createSharedModels } from '../../common/SharedModels';
+import { createSharedModels } from '../../navigation/SharedModels';
 import { QRCode } from '../../components';
 import { MaterialCommunityIcons } from '../../components/icons';
 import { ConfigReader } from '../../config/ConfigReader';

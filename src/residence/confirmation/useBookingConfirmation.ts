@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useResidenceEvent } from '../../common/analytics/useResidenceEvent';
-import { useSharedModels } from '../../common/SharedModels';
+import { useSharedModels } from '../../navigation/SharedModels';
 import type { RootStackParamList } from '../../navigation/routes';
 import { filledResidence, resetToShell } from '../domain/bookingRoad';
 

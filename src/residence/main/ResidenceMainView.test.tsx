@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { deferred } from '../../../tests/support/deferred';
 import { commentJson, hotelJson, roomJson } from '../../../tests/support/recordFixtures';
 import { renderStack, settle, stackOf } from '../../../tests/support/screenStack';
-import { createSharedModels } from '../../common/SharedModels';
+import { createSharedModels } from '../../navigation/SharedModels';
 import { Comment } from '../../domain/Comment';
 import { Residence } from '../../domain/Residence';
 import { GetChildByResidence } from '../services/GetChildByResidence';

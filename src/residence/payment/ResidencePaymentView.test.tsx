@@ -24,7 +24,7 @@ import type { JsonObject } from '../../common/decoding';
 import { DateTime } from '../../common/DateTime';
 import { LocalStorage } from '../../common/LocalStorage';
 import { ApiError } from '../../common/request/ApiError';
-import { createSharedModels } from '../../common/SharedModels';
+import { createSharedModels } from '../../navigation/SharedModels';
 import { ConfigReader } from '../../config/ConfigReader';
 import type { CurrencyCode } from '../../domain/Global';
 import { Voucher } from '../../domain/Voucher';

@@ -1,8 +1,7 @@
 import type { User } from '../../authentication/domain/User';
 import type { RememberedPayment } from '../../booking/domain/RememberedPayment';
 import type { Transaction } from '../../booking/domain/Transaction';
-import { GetTransactionById } from '../../booking/services/GetTransactionById';
-import { StoreBooking } from '../../booking/services/StoreBooking';
+import { GetTransactionById, StoreBooking } from '../../booking';
 import { keepOnDevice } from '../../common/keepOnDevice';
 import { LocalStorage } from '../../common/LocalStorage';
 import { messageOf } from '../../common/request/ApiError';

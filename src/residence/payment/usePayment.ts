@@ -6,17 +6,19 @@ import { BookingTerms } from '../../booking/domain/BookingTerms';
 import type { PaymentMethod } from '../../booking/domain/PaymentMethod';
 import { RememberedPayment } from '../../booking/domain/RememberedPayment';
 import { Transaction } from '../../booking/domain/Transaction';
-import { CancelTransaction } from '../../booking/services/CancelTransaction';
-import { GetTransactionById } from '../../booking/services/GetTransactionById';
-import { StoreBooking } from '../../booking/services/StoreBooking';
-import { StoreTransaction } from '../../booking/services/StoreTransaction';
-import { UpdateTransactionStatus } from '../../booking/services/UpdateTransactionStatus';
+import {
+  CancelTransaction,
+  GetTransactionById,
+  StoreBooking,
+  StoreTransaction,
+  UpdateTransactionStatus,
+} from '../../booking';
 import { DateTime } from '../../common/DateTime';
 import { keepOnDevice } from '../../common/keepOnDevice';
 import { useLifecycleWatcher } from '../../common/LifecycleWatcherState';
 import { LocalStorage } from '../../common/LocalStorage';
 import { messageOf, RequestTimedOut } from '../../common/request/ApiError';
-import { useSharedModels } from '../../common/SharedModels';
+import { useSharedModels } from '../../navigation/SharedModels';
 import { useSnackBar } from '../../components/feedback/SnackBarHost';
 import type { Voucher } from '../../domain/Voucher';
 import type { RootStackParamList } from '../../navigation/routes';

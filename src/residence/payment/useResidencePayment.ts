@@ -2,11 +2,11 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useReducer, useRef, useState } from 'react';
 
 import type { PaymentMethod } from '../../booking/domain/PaymentMethod';
-import { GetVoucherCode } from '../../booking/services/GetVoucherCode';
+import { GetVoucherCode } from '../../booking';
 import { displayBookingDate } from '../../booking/views/bookingDisplay';
 import { useResidenceEvent } from '../../common/analytics/useResidenceEvent';
 import { messageOf } from '../../common/request/ApiError';
-import { useSharedModels } from '../../common/SharedModels';
+import { useSharedModels } from '../../navigation/SharedModels';
 import { CustomAlert } from '../../components/CustomAlert';
 import { useDialog } from '../../components/feedback/DialogHost';
 import { useWhenBack } from '../../components/useWhenBack';

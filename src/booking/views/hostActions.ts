@@ -1,5 +1,5 @@
-import { residenceCoordinates } from '../../booking/views/bookingDisplay';
-import { mapsAddress } from '../../booking/views/mapsAddress';
+import { residenceCoordinates } from './bookingDisplay';
+import { mapsAddress } from './mapsAddress';
 import type { Residence } from '../../domain/Residence';
 import { openOutsideAddress } from '../../platform/outsideAddress';
 

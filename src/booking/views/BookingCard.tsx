@@ -1,9 +1,9 @@
-import { MaterialCommunityIcons } from './icons';
+import { MaterialCommunityIcons } from '../../components/icons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { Booking } from '../booking/domain/Booking';
+import type { Booking } from '../domain/Booking';
 import {
   kBodyText,
   kBodyTextWhite,
@@ -13,14 +13,14 @@ import {
   kSmallTextError,
   kSmallTextLink,
   kSmallTextWhite,
-} from '../common/Constants';
-import type { DateTime } from '../common/DateTime';
-import { formatDate } from '../common/formatDate';
-import { hp, sp, wp } from '../common/ScreenSize';
-import type { RootStackParamList } from '../navigation/routes';
-import { CustomText } from './CustomText';
-import { NetworkImage } from './NetworkImage';
-import { useWhenBack } from './useWhenBack';
+} from '../../common/Constants';
+import type { DateTime } from '../../common/DateTime';
+import { formatDate } from '../../common/formatDate';
+import { hp, sp, wp } from '../../common/ScreenSize';
+import type { RootStackParamList } from '../../navigation/routes';
+import { CustomText } from '../../components/CustomText';
+import { NetworkImage } from '../../components/NetworkImage';
+import { useWhenBack } from '../../components/useWhenBack';
 
 export interface BookingCardProps {
   booking: Booking;

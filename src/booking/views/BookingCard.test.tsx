@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { bookingJson } from '../../tests/support/recordFixtures';
-import { renderStack, settle, stackOf } from '../../tests/support/screenStack';
-import { Booking } from '../booking/domain/Booking';
-import { kNeutralColor, kSecondaryColor } from '../common/Constants';
+import { bookingJson } from '../../../tests/support/recordFixtures';
+import { renderStack, settle, stackOf } from '../../../tests/support/screenStack';
+import { Booking } from '../domain/Booking';
+import { kNeutralColor, kSecondaryColor } from '../../common/Constants';
 import { BookingCard, type BookingCardProps } from './BookingCard';
 
 // Three nights from a UTC midnight, and a pass from 14:00 to 17:00 on 3 March.
