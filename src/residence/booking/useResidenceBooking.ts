@@ -11,17 +11,12 @@ import { useWhenBack } from '../../components/useWhenBack';
 import type { RootStackParamList } from '../../navigation/routes';
 import { isEnabledDay, UnavailableDays } from './availableDays';
 import { priceLines } from './bookingPrices';
-import { dayOf, isSameDay, nightsBetween, utcMidnight, type CalendarDay } from './calendarDay';
-import { lowerHours, passTimes, raiseHours } from '../domain/passHours';
-import { tapDay, type RangeSelection } from './rangeSelection';
+import { calendarReducer, initialCalendarState } from './calendarState';
+import { dayOf, nightsBetween, utcMidnight, type CalendarDay } from './calendarDay';
+import { lowerHours, raiseHours } from '../domain/passHours';
 import { GetResidenceAvailabilities } from '../services/GetResidenceAvailabilities';
 import { filledResidence, resetToShell } from '../domain/bookingRoad';
 import { errorText } from '../../common/errorText';
-
-interface Range {
-  start?: CalendarDay;
-  end?: CalendarDay;
-}
 
 /** The calendar's state and actions: the nights of a stay or the hours of a pass, and the price. */
 export function useResidenceBooking() {
@@ -32,18 +27,22 @@ export function useResidenceBooking() {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [residence] = useState(() => filledResidence(shared));
   const [bookingType] = useState(() => booking.bookingType ?? 'NORMAL');
-  const [range, setRange] = useState<Range>(() => ({
-    start: booking.beginDate && dayOf(booking.beginDate),
-    end: booking.endDate && dayOf(booking.endDate),
-  }));
-  const [selection, setSelection] = useState<RangeSelection>({});
+  const [{ range, hours, pass, advising, refused }, dispatch] = useReducer(
+    calendarReducer,
+    undefined,
+    () =>
+      initialCalendarState(
+        {
+          start: booking.beginDate && dayOf(booking.beginDate),
+          end: booking.endDate && dayOf(booking.endDate),
+        },
+        DateTime.now(),
+      ),
+  );
   const [focused] = useState(() => dayOf(booking.beginDate ?? DateTime.now()));
   const [unavailable, setUnavailable] = useState(() => new UnavailableDays());
   const [loading, setLoading] = useState(bookingType === 'NORMAL');
   const [loadFailure, setLoadFailure] = useState<string>();
-  const [hours, setHours] = useState(1);
-  const [pass, setPass] = useState(() => passTimes(DateTime.now(), 1));
-  const [advising, setAdvising] = useState(false);
 
   // Reached without a residence (a page reloaded in the browser): back to the tabs.
   useEffect(() => {
@@ -75,34 +74,21 @@ export function useResidenceBooking() {
 
   useResidenceEvent('Residence Booking Calendar', residence);
 
-  const reportRange = (start: CalendarDay, end: CalendarDay | undefined) => {
-    const minimum = residence?.minimumBookingDays;
-    if (minimum !== undefined && minimum > 1 && end && nightsBetween(start, end) < minimum) {
-      snackBar.show(`Cette lokaro n'accepte que ${minimum} nuits minimum`);
-      setRange((current) => ({ ...current, start: undefined }));
-      return;
-    }
-    setRange({ start, end });
-    if (end && isSameDay(start, dayOf(kFirstDay()))) setAdvising(true);
-  };
+  useEffect(() => {
+    if (refused) snackBar.show(`Cette lokaro n'accepte que ${refused.minimumNights} nuits minimum`);
+  }, [refused, snackBar]);
 
-  const pressDay = (day: CalendarDay) => {
-    if (!isEnabledDay(day, { first: kFirstDay(), last: kLastDay() }, unavailable)) {
-      // The half-picked range goes too: the next tap starts afresh.
-      setSelection({});
-      setRange({});
-      return;
-    }
-    const outcome = tapDay(selection, day);
-    if (outcome.kind === 'ignored') return;
-    setSelection(outcome.selection);
-    reportRange(outcome.range.start, outcome.range.end);
-  };
+  const pressDay = (day: CalendarDay) =>
+    dispatch({
+      type: 'dayPressed',
+      day,
+      enabled: isEnabledDay(day, { first: kFirstDay(), last: kLastDay() }, unavailable),
+      minimumNights: residence?.minimumBookingDays,
+      firstDay: dayOf(kFirstDay()),
+    });
 
-  const changeHours = (next: number) => {
-    setHours(next);
-    setPass(passTimes(DateTime.now(), next));
-  };
+  const changeHours = (next: number) =>
+    dispatch({ type: 'hoursChanged', hours: next, now: DateTime.now() });
 
   const nights = range.start && range.end ? nightsBetween(range.start, range.end) : undefined;
   const price = residence?.price;
@@ -154,6 +140,6 @@ export function useResidenceBooking() {
     },
     pay,
     advising,
-    closeAdvice: () => setAdvising(false),
+    closeAdvice: () => dispatch({ type: 'adviceClosed' }),
   };
 }
