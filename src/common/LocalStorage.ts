@@ -1,8 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-// The one payment kept whole on the device decodes here, where it is read back.
-// eslint-disable-next-line no-restricted-imports
-import { RememberedPayment } from '../booking/domain/RememberedPayment';
 import { isCurrencyCode, type CurrencyCode } from '../domain/Global';
 import { sealedStore } from '../platform/sealedStore';
 import { secureStore } from '../platform/secureStore';
@@ -70,18 +67,13 @@ export const LocalStorage = {
     }
   },
 
-  async storePayment(payment: RememberedPayment): Promise<void> {
-    await AsyncStorage.setItem(PAYMENT_KEY, JSON.stringify(payment.toMap()));
+  /** The payment not yet settled, as JSON text: the booking's records decode it (keptPayment). */
+  async storePaymentText(text: string): Promise<void> {
+    await AsyncStorage.setItem(PAYMENT_KEY, text);
   },
 
-  /** The payment kept, or null when none is, or when what is kept cannot be read whole. */
-  async getPayment(): Promise<RememberedPayment | null> {
-    try {
-      const text = await AsyncStorage.getItem(PAYMENT_KEY);
-      return text === null ? null : RememberedPayment.fromMap(JSON.parse(text));
-    } catch {
-      return null;
-    }
+  async getPaymentText(): Promise<string | null> {
+    return AsyncStorage.getItem(PAYMENT_KEY);
   },
 
   async forgetPayment(): Promise<void> {

@@ -15,6 +15,7 @@ import { RememberedPayment } from '../../booking/domain/RememberedPayment';
 import type { PaymentStatus } from '../../booking/domain/PaymentStatus';
 import { StripePayment } from '../../booking/domain/StripePayment';
 import { Transaction } from '../../booking/domain/Transaction';
+import { keptPayment } from '../../booking/domain/keptPayment';
 import { GetTransactionById } from '../../booking/services/GetTransactionById';
 import { GetVoucherCode } from '../../booking/services/GetVoucherCode';
 import { StoreBooking } from '../../booking/services/StoreBooking';
@@ -374,7 +375,7 @@ describe('paying by card', () => {
       endDate: '2027-03-13T00:00:00.000Z',
     });
     // Kept on the device before anything is charged.
-    expect((await LocalStorage.getPayment())?.toMap()).toEqual({
+    expect((await keptPayment.read())?.toMap()).toEqual({
       transactionId: 'tr-1',
       method: 'CARD',
       booking: storeTransaction.mock.calls[0]![2].toMap(),
@@ -390,7 +391,7 @@ describe('paying by card', () => {
     await advance(2000);
     expect(names()).toEqual(['/navigation', '/confirmation']);
     expect(models.booking.code).toBe('LKR-42');
-    expect(await LocalStorage.getPayment()).toBeNull();
+    expect(await keptPayment.read()).toBeNull();
   });
 
   it('a booking refused after payment and refunded says so, with the amount and the reason', async () => {
@@ -404,11 +405,11 @@ describe('paying by card', () => {
     await advance(2400);
     expect(screen.getByText('Votre paiement de 114.34€ vous sera remboursé.')).toBeOnTheScreen();
     expect(screen.getByText('Ces dates ne sont plus disponibles.')).toBeOnTheScreen();
-    expect(await LocalStorage.getPayment()).toBeNull();
+    expect(await keptPayment.read()).toBeNull();
   });
 
   it('a paid payment kept on the device is booked at "Payer" with its own dates, not charged again', async () => {
-    await LocalStorage.storePayment(
+    await keptPayment.store(
       RememberedPayment.fromMap({
         transactionId: 'tr-1',
         method: 'CARD',

@@ -6,6 +6,7 @@ import { BookingTerms } from '../../booking/domain/BookingTerms';
 import type { PaymentMethod } from '../../booking/domain/PaymentMethod';
 import { RememberedPayment } from '../../booking/domain/RememberedPayment';
 import { Transaction } from '../../booking/domain/Transaction';
+import { keptPayment } from '../../booking/domain/keptPayment';
 import {
   CancelTransaction,
   GetTransactionById,
@@ -196,7 +197,7 @@ export function usePayment(choice: () => PaymentChoice | undefined, navigation: 
         );
       }
       case 'remember':
-        return keepOnDevice(() => LocalStorage.storePayment(remembered(effect.held)));
+        return keepOnDevice(() => keptPayment.store(remembered(effect.held)));
       case 'forget':
         return keepOnDevice(() => LocalStorage.forgetPayment());
       case 'snackBar':
@@ -210,7 +211,7 @@ export function usePayment(choice: () => PaymentChoice | undefined, navigation: 
   useEffect(() => {
     alive.current = true;
     const release = claimPayments();
-    restoring.current = LocalStorage.getPayment().then((payment) => {
+    restoring.current = keptPayment.read().then((payment) => {
       if (payment) dispatch({ type: 'restored', held: heldFrom(payment) });
     });
     return () => {
