@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { SharedModelsProvider, type SharedModels } from './common/SharedModels';
+import { SharedModelsProvider, type SharedModels } from './navigation/SharedModels';
 import { DialogHost } from './components/feedback/DialogHost';
 import { SnackBarHost } from './components/feedback/SnackBarHost';
 import { PhoneFrame } from './components/PhoneFrame';

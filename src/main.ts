@@ -1,6 +1,6 @@
 import { I18nManager } from 'react-native';
 
-import { createSharedModels, type SharedModels } from './common/SharedModels';
+import { createSharedModels, type SharedModels } from './navigation/SharedModels';
 import { exposeToTests } from './common/testHooks';
 import { ConfigReader } from './config/ConfigReader';
 import { cardPayment } from './platform/cardPayment';

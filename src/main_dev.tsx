@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 import { LogBox } from 'react-native';
 
-import type { SharedModels } from './common/SharedModels';
+import type { SharedModels } from './navigation/SharedModels';
 import { mainCommon } from './main';
 import { MyApp } from './MyApp';
 

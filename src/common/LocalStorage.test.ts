@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { storedAccountJson as account } from '../../tests/support/accountFixtures';
 import { User } from '../authentication/domain/User';
 import { RememberedPayment } from '../booking/domain/RememberedPayment';
+import { keptPayment } from '../booking/domain/keptPayment';
 import { secureStore } from '../platform/secureStore';
 import { LocalStorage } from './LocalStorage';
 
@@ -59,12 +60,12 @@ describe('LocalStorage', () => {
     expect(await LocalStorage.getCurrency()).toBe('EUR');
     expect(await LocalStorage.getUser()).toBeNull();
     await LocalStorage.storeUser(new User().fromMap(account));
-    await LocalStorage.storePayment(RememberedPayment.fromMap(paymentJson));
+    await keptPayment.store(RememberedPayment.fromMap(paymentJson));
     await LocalStorage.deleteAllPreferences();
     expect([
       await LocalStorage.getUser(),
       await LocalStorage.getCurrency(),
-      await LocalStorage.getPayment(),
+      await keptPayment.read(),
     ]).toEqual([null, null, null]);
     expect(await secureStore.get('token')).toBeNull();
   });
@@ -92,11 +93,11 @@ describe('LocalStorage', () => {
   });
 
   it('keeps a payment as JSON and reads it back whole', async () => {
-    await LocalStorage.storePayment(RememberedPayment.fromMap(paymentJson));
+    await keptPayment.store(RememberedPayment.fromMap(paymentJson));
     expect(JSON.parse((await AsyncStorage.getItem('payment')) ?? '')).toEqual(paymentJson);
-    expect((await LocalStorage.getPayment())?.toMap()).toEqual(paymentJson);
+    expect((await keptPayment.read())?.toMap()).toEqual(paymentJson);
     await LocalStorage.forgetPayment();
-    expect(await LocalStorage.getPayment()).toBeNull();
+    expect(await keptPayment.read()).toBeNull();
   });
 
   it.each([
@@ -115,6 +116,6 @@ describe('LocalStorage', () => {
     },
   ])('reads a payment $name as none', async ({ text }) => {
     await AsyncStorage.setItem('payment', text);
-    expect(await LocalStorage.getPayment()).toBeNull();
+    expect(await keptPayment.read()).toBeNull();
   });
 });

@@ -1,7 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { User } from '../authentication/domain/User';
-import { RememberedPayment } from '../booking/domain/RememberedPayment';
 import { isCurrencyCode, type CurrencyCode } from '../domain/Global';
 import { sealedStore } from '../platform/sealedStore';
 import { secureStore } from '../platform/secureStore';
@@ -18,7 +16,7 @@ const KEPT_BOOKINGS_KEY = 'keptBookings';
  * and the upcoming bookings for the door (sealed); the bearer token goes to the protected store.
  */
 export const LocalStorage = {
-  async storeUser(user: User): Promise<void> {
+  async storeUser(user: { toMap(): JsonObject }): Promise<void> {
     const { token, ...clear } = user.toMap();
     await AsyncStorage.setItem(USER_KEY, JSON.stringify(clear));
     if (typeof token === 'string') await secureStore.set(TOKEN_KEY, token);
@@ -69,18 +67,13 @@ export const LocalStorage = {
     }
   },
 
-  async storePayment(payment: RememberedPayment): Promise<void> {
-    await AsyncStorage.setItem(PAYMENT_KEY, JSON.stringify(payment.toMap()));
+  /** The payment not yet settled, as JSON text: the booking's records decode it (keptPayment). */
+  async storePaymentText(text: string): Promise<void> {
+    await AsyncStorage.setItem(PAYMENT_KEY, text);
   },
 
-  /** The payment kept, or null when none is, or when what is kept cannot be read whole. */
-  async getPayment(): Promise<RememberedPayment | null> {
-    try {
-      const text = await AsyncStorage.getItem(PAYMENT_KEY);
-      return text === null ? null : RememberedPayment.fromMap(JSON.parse(text));
-    } catch {
-      return null;
-    }
+  async getPaymentText(): Promise<string | null> {
+    return AsyncStorage.getItem(PAYMENT_KEY);
   },
 
   async forgetPayment(): Promise<void> {

@@ -1,4 +1,4 @@
-import type { SharedModels } from './SharedModels';
+import type { SharedModels } from '../navigation/SharedModels';
 
 interface TestHooks {
   models?: SharedModels;

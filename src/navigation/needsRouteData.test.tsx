@@ -6,7 +6,7 @@ import { accountJson, renderStack, stackOf } from '../../tests/support/screenSta
 import { AUTHENTICATION_ROUTES } from '../authentication/routes';
 import { BOOKING_ROUTES } from '../booking/routes';
 import { Booking } from '../booking/domain/Booking';
-import { createSharedModels } from '../common/SharedModels';
+import { createSharedModels } from './SharedModels';
 import { ConfigReader } from '../config/ConfigReader';
 import { PROFILE_ROUTES } from '../profile/routes';
 import { RESIDENCE_ROUTES } from '../residence/routes';

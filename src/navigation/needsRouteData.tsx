@@ -2,7 +2,7 @@ import { CommonActions, useNavigation, useRoute } from '@react-navigation/native
 import { useEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useSharedModels, type SharedModels } from '../common/SharedModels';
+import { useSharedModels, type SharedModels } from './SharedModels';
 import type { Preloadable } from './lazyScreen';
 
 /** Whether a screen has what it draws: its route argument, the shared models. */

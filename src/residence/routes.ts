@@ -5,27 +5,27 @@ import type { TableEntry } from '../navigation/TableEntry';
 
 // Each page's code is fetched the first time it opens.
 const ResidenceBookingConfirmationView = lazyScreen(() =>
-  import('./views/ResidenceBookingConfirmationView').then(
+  import('./confirmation/ResidenceBookingConfirmationView').then(
     (m) => m.ResidenceBookingConfirmationView,
   ),
 );
 const ResidenceBookingView = lazyScreen(() =>
-  import('./views/ResidenceBookingView').then((m) => m.ResidenceBookingView),
+  import('./booking/ResidenceBookingView').then((m) => m.ResidenceBookingView),
 );
 const ResidenceChildView = lazyScreen(() =>
-  import('./views/ResidenceChildView').then((m) => m.ResidenceChildView),
+  import('./child/ResidenceChildView').then((m) => m.ResidenceChildView),
 );
 const ResidenceChatView = lazyScreen(() =>
-  import('./views/ResidenceChatView').then((m) => m.ResidenceChatView),
+  import('./chat/ResidenceChatView').then((m) => m.ResidenceChatView),
 );
 const ResidenceCommentsView = lazyScreen(() =>
-  import('./views/ResidenceCommentsView').then((m) => m.ResidenceCommentsView),
+  import('./comments/ResidenceCommentsView').then((m) => m.ResidenceCommentsView),
 );
 const ResidenceMainView = lazyScreen(() =>
-  import('./views/ResidenceMainView').then((m) => m.ResidenceMainView),
+  import('./main/ResidenceMainView').then((m) => m.ResidenceMainView),
 );
 const ResidencePaymentView = lazyScreen(() =>
-  import('./views/ResidencePaymentView').then((m) => m.ResidencePaymentView),
+  import('./payment/ResidencePaymentView').then((m) => m.ResidencePaymentView),
 );
 
 const hasResidence = paramOfType('residence', Residence);

@@ -14,7 +14,7 @@ import {
   createSharedModels,
   SharedModelsProvider,
   type SharedModels,
-} from '../common/SharedModels';
+} from '../navigation/SharedModels';
 import type { RootStackParamList } from '../navigation/routes';
 import { loadFonts } from '../common/fonts';
 import { prefetchFirstPage } from '../dashboard/domain/firstPage';

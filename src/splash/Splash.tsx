@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { loadFonts } from '../common/fonts';
 import { wp } from '../common/ScreenSize';
-import { useSharedModels } from '../common/SharedModels';
+import { useSharedModels } from '../navigation/SharedModels';
 import { prefetchFirstPage } from '../dashboard/domain/firstPage';
 import type { RootStackParamList } from '../navigation/routes';
 import { NotificationManager } from '../notifications/NotificationManager';

@@ -1,18 +1,12 @@
 import { readFileSync } from 'node:fs';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { createAccount, rememberOnDevice } from './support/accounts';
-import { api, button, launchBrowser, openPage, waitForPath, WEB } from './support/browser';
+import { api, button, journeyBrowser, openPage, waitForPath, WEB } from './support/browser';
 import { expectLayoutFits } from './support/layout';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = journeyBrowser();
 
 const AXE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -73,7 +67,7 @@ describe('accessibility', () => {
   it('the main screens: French, named photos, pins and controls, no critical finding', async () => {
     const [first] = await api<Listed[]>('/residence/list/APARTMENT/0');
     if (!first?.title) throw new Error('the seed data lists no titled apartment');
-    const page = await openPage(browser);
+    const page = await openPage(browser());
     await page.goto(`${WEB}/`);
     await waitForPath(page, '/navigation');
     const firstCard = page.getByTestId('residence-card').first();
@@ -110,7 +104,7 @@ describe('accessibility', () => {
   });
 
   it('dialogs and pickers are named by their title', async () => {
-    const page = await openPage(browser);
+    const page = await openPage(browser());
     await rememberOnDevice(page, await createAccount());
     await page.goto(`${WEB}/`);
     await waitForPath(page, '/navigation');
@@ -127,7 +121,7 @@ describe('accessibility', () => {
   });
 
   it('sign-in and registration: boxes ticked by their labels, passwords in a form', async () => {
-    const page = await openPage(browser);
+    const page = await openPage(browser());
     await page.goto(`${WEB}/`);
     await waitForPath(page, '/navigation');
     await page.getByRole('tab', { name: 'Moi' }).click();

@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   accountId,
@@ -17,20 +17,14 @@ import {
   WEB,
   api,
   button,
-  launchBrowser,
+  journeyBrowser,
   openPage,
   shown,
   waitForPath,
 } from './support/browser';
 import { expectLayoutFits } from './support/layout';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = journeyBrowser();
 
 // Screens below the one on top stay in the page, hidden: only the shown one is looked at.
 const field = (page: Page, hint: string) =>
@@ -120,7 +114,7 @@ async function signIn(
 describe('accounts', () => {
   it('registers a guest who verifies the code, signs in remembered and stays so after a reload', async () => {
     const guest = newGuest('Mariam');
-    const page = await openPage(browser);
+    const page = await openPage(browser());
     await openProfileTab(page);
     await button(page, 'Connexion').click();
     await waitForPath(page, '/login');
@@ -150,7 +144,7 @@ describe('accounts', () => {
 
   it('opens a sponsorship link, names the sponsor, and gives both guests the promised points', async () => {
     const sponsor = await createAccount(newGuest('Koffi'));
-    const page = await openPage(browser);
+    const page = await openPage(browser());
     await page.goto(`${WEB}/sponsorship/${await sponsorshipCode(sponsor)}`);
     await waitForPath(page, '/register');
     await shown(page, `${sponsor.firstname} ${sponsor.lastname}`);
@@ -167,7 +161,7 @@ describe('accounts', () => {
     await expectLayoutFits(page, 'profile');
     await points(page, '100');
 
-    const sponsorPage = await openPage(browser);
+    const sponsorPage = await openPage(browser());
     await rememberOnDevice(sponsorPage, sponsor);
     await openProfileTab(sponsorPage);
     await shown(sponsorPage, 'Koffi');
@@ -175,7 +169,7 @@ describe('accounts', () => {
   });
 
   it('a sponsorship link whose sponsor is unknown still ends on a working sign-in', async () => {
-    const page = await openPage(browser);
+    const page = await openPage(browser());
     await page.goto(`${WEB}/sponsorship/INCONNU2026`);
     await waitForPath(page, '/register');
     await shown(page, 'Le lien de parrainage est invalide.');
@@ -191,7 +185,7 @@ describe('accounts', () => {
 
   it('resets a forgotten password through a code, then signs in with the new one', async () => {
     const account = await createAccount(newGuest('Ibrahim'));
-    const page = await openPage(browser);
+    const page = await openPage(browser());
     await openProfileTab(page);
     await button(page, 'Connexion').click();
     await waitForPath(page, '/login');
@@ -222,7 +216,7 @@ describe('accounts', () => {
 
   it('signs out: the session ends on the backend too, and the device keeps no user', async () => {
     const account = await createAccount(newGuest('Moussa'));
-    const page = await openPage(browser);
+    const page = await openPage(browser());
     await rememberOnDevice(page, account);
     await openProfileTab(page);
     await shown(page, 'Moussa');
@@ -241,7 +235,7 @@ describe('accounts', () => {
 
   it('Enter in the sign-in form signs in, as "Connexion" does', async () => {
     const account = await createAccount(newGuest('Salif'));
-    const page = await openPage(browser);
+    const page = await openPage(browser());
     await openProfileTab(page);
     await button(page, 'Connexion').click();
     await signIn(page, account.email, account.password, { send: 'Enter' });
@@ -252,7 +246,7 @@ describe('accounts', () => {
 
   it('edits the names and shows them on the profile', async () => {
     const account = await createAccount(newGuest('Serge'));
-    const page = await openPage(browser);
+    const page = await openPage(browser());
     await rememberOnDevice(page, account);
     await openProfileTab(page);
     await shown(page, 'Serge');
@@ -289,7 +283,7 @@ describe('accounts', () => {
         times: 1,
       }),
     });
-    const page = await openPage(browser);
+    const page = await openPage(browser());
     await rememberOnDevice(page, account);
     await openProfileTab(page);
     await button(page, 'Modifier mon profil').click();
@@ -303,7 +297,7 @@ describe('accounts', () => {
 
   it('deletes the account: after a reload no user is stored and the currency is back to XOF', async () => {
     const account = await createAccount(newGuest('Adjoua'));
-    const page = await openPage(browser);
+    const page = await openPage(browser());
     await rememberOnDevice(page, account, 'EUR');
     await openProfileTab(page);
     expect(await readModels(page)).toMatchObject({ userId: account.id, currency: 'EUR' });

@@ -1,15 +1,7 @@
-import type { Browser } from 'playwright-core';
-
-import { WEB, api, launchBrowser, openPage, waitForPath } from './support/browser';
+import { WEB, api, journeyBrowser, openPage, waitForPath } from './support/browser';
 import { expectLayoutFits } from './support/layout';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = journeyBrowser();
 
 type Listed = {
   id: string;
@@ -40,7 +32,7 @@ describe('usage analytics', () => {
   it('reports the residence opened from the dashboard', async () => {
     const [first] = await api<Listed[]>('/residence/list/APARTMENT/0');
     if (!first) throw new Error('the seed data lists no apartment');
-    const page = await openPage(browser);
+    const page = await openPage(browser());
     await page.goto(`${WEB}/`);
     await waitForPath(page, '/navigation');
     await page.getByTestId('residence-card').first().click();

@@ -1,6 +1,4 @@
-import type { Browser } from 'playwright-core';
-
-import { api, button, launchBrowser, openPage, shown, waitForPath } from './support/browser';
+import { api, button, journeyBrowser, openPage, shown, waitForPath } from './support/browser';
 import { dragGripDown } from './support/sheets';
 import {
   dayFromToday,
@@ -11,13 +9,7 @@ import {
 } from './support/calendar';
 import { expectLayoutFits } from './support/layout';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = journeyBrowser();
 
 const francs = (amount: number) => `${String(amount).replace(/\B(?=(\d{3})+(?!\d))/g, ' ')}F`;
 
@@ -37,7 +29,7 @@ describe('the booking calendar', () => {
   it('books 3 nights of the shared apartment and goes on to the payment', async () => {
     const residence = await api<ResidenceJson>('/residence/deeplink/code/AB12CD');
     const [start, end] = await freeStay(residence.id, 3, PICKED_FROM_DAY);
-    const page = await openPage(browser);
+    const page = await openPage(browser());
     await openBooking(page, 'AB12CD', 'Séjour');
 
     await page.getByTestId('calendar-month').waitFor();
@@ -53,7 +45,7 @@ describe('the booking calendar', () => {
   });
 
   it('asks for the dates before the payment', async () => {
-    const page = await openPage(browser);
+    const page = await openPage(browser());
     await openBooking(page, 'AB12CD', 'Séjour');
     await page.getByTestId('calendar-month').waitFor();
     await button(page, 'Paiement').click();
@@ -66,7 +58,7 @@ describe('the booking calendar', () => {
     const residence = await residenceWithMinimumStay();
     const minimum = residence.minimumBookingDays!;
     const [start] = await freeStay(residence.id, minimum, PICKED_FROM_DAY);
-    const page = await openPage(browser);
+    const page = await openPage(browser());
     await openBooking(page, residence.deeplinkCode!, 'Séjour');
 
     await shown(page, `${minimum} nuits minimum`);
@@ -92,7 +84,7 @@ describe('the booking calendar', () => {
       }
     }
     if (!chosen) throw new Error('every apartment is taken tonight');
-    const page = await openPage(browser);
+    const page = await openPage(browser());
     await openBooking(page, chosen.deeplinkCode!, 'Séjour');
 
     await pickDay(page, dayFromToday(0));
@@ -109,7 +101,7 @@ describe('the booking calendar', () => {
   });
 
   it('switches to the week alone on a swipe up, and back on a swipe down', async () => {
-    const page = await openPage(browser);
+    const page = await openPage(browser());
     await openBooking(page, 'AB12CD', 'Séjour');
     const month = page.getByTestId('calendar-month');
     await month.waitFor();
@@ -134,7 +126,7 @@ describe('the booking calendar', () => {
     const residence = await api<ResidenceJson>('/residence/deeplink/code/AB12CD');
     const passOpen = await api<boolean>(`/residence/pass/availability/${residence.id}`);
     if (!passOpen) return; // late in the evening no pass starts today
-    const page = await openPage(browser);
+    const page = await openPage(browser());
     await openBooking(page, 'AB12CD', 'Pass');
 
     await shown(page, "Combien d'heures ?");

@@ -1,16 +1,10 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { DEMO, accountId, signInThroughApi } from './support/accounts';
-import { WEB, api, button, launchBrowser, openPage, shown, waitForPath } from './support/browser';
+import { WEB, api, button, journeyBrowser, openPage, shown, waitForPath } from './support/browser';
 import { expectLayoutFits } from './support/layout';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = journeyBrowser();
 
 type BookingJson = { code: string; residence: { title: string } };
 
@@ -39,7 +33,7 @@ async function bookingToCancel(): Promise<BookingJson> {
 describe('booking details', () => {
   it('shows a confirmed booking with its QR code and cancels it', async () => {
     const { residence } = await bookingToCancel();
-    const page = await openPage(browser);
+    const page = await openPage(browser());
     await page.goto(`${WEB}/`);
     await waitForPath(page, '/navigation');
     await page.getByRole('tab', { name: 'Résa' }).click();

@@ -1,7 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import type { Account } from './support/accounts';
-import { api, button, launchBrowser, openPage, shown, waitForPath } from './support/browser';
+import { api, button, journeyBrowser, openPage, shown, waitForPath } from './support/browser';
 import { openBookingDetails } from './support/bookings';
 import { expectLayoutFits } from './support/layout';
 import {
@@ -13,13 +13,7 @@ import {
   visibleText,
 } from './support/payment';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = journeyBrowser();
 
 type LoggedRequest = { method: string; path: string; status: number };
 type Received = { event: string | null; properties: Record<string, unknown> | null };
@@ -70,7 +64,7 @@ const text = visibleText;
 
 describe('paying for a booking', () => {
   it('books 3 nights by card and finds the booking under "Résa" with its QR code', async () => {
-    const page = await openPage(browser);
+    const page = await openPage(browser());
     const account = await openStayPayment(page, 3);
     await shown(page, '3 nuit(s)');
     await expect(
@@ -118,7 +112,7 @@ describe('paying for a booking', () => {
   });
 
   it('cancelling the card sheet says "Paiement annulé" and books nothing', async () => {
-    const page = await openPage(browser);
+    const page = await openPage(browser());
     const account = await openStayPayment(page, 2);
     await page.getByRole('radio', { name: 'Carte bancaire' }).filter({ visible: true }).click();
     await button(page, 'Payer (CB)').click();
@@ -146,7 +140,7 @@ describe('paying for a booking', () => {
   });
 
   it('a promo code typed in its sheet lowers the total that is paid', async () => {
-    const page = await openPage(browser);
+    const page = await openPage(browser());
     const account = await openStayPayment(page, 3);
     await text(page, "J'ai un code promo").click();
     const field = page.getByPlaceholder('Saisir le code promo').filter({ visible: true });
@@ -172,7 +166,7 @@ describe('paying for a booking', () => {
   });
 
   it('books a 2-hour pass by Wave: the checkout in a new tab, paid, then back to the app', async () => {
-    const page = await openPage(browser);
+    const page = await openPage(browser());
     const account = await openPassPayment(page, 2);
     if (!account)
       return console.log('No pass can be booked at this hour: the Wave pass is not tried.');
@@ -196,7 +190,7 @@ describe('paying for a booking', () => {
   });
 
   it('a Wave page left unpaid says "Paiement annulé"; paid later, the next return books it', async () => {
-    const page = await openPage(browser);
+    const page = await openPage(browser());
     const account = await openStayPayment(page, 1);
     const checkout = page.waitForEvent('popup');
     await button(page, 'Payer (wave)').click();

@@ -1,16 +1,8 @@
-import type { Browser } from 'playwright-core';
-
 import { DEMO, accountId, signInThroughApi } from './support/accounts';
-import { WEB, api, button, launchBrowser, openPage, shown, waitForPath } from './support/browser';
+import { WEB, api, button, journeyBrowser, openPage, shown, waitForPath } from './support/browser';
 import { expectLayoutFits } from './support/layout';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = journeyBrowser();
 
 /** The title of the demo guest's first upcoming booking, as the backend sends it. */
 async function firstUpcomingTitle(): Promise<string> {
@@ -28,7 +20,7 @@ async function firstUpcomingTitle(): Promise<string> {
 describe('bookings', () => {
   it('signs in from the "Résa" tab, lists the three sections and opens a booking’s residence', async () => {
     const title = await firstUpcomingTitle();
-    const page = await openPage(browser);
+    const page = await openPage(browser());
     await page.goto(`${WEB}/`);
     await waitForPath(page, '/navigation');
     await page.getByRole('tab', { name: 'Résa' }).click();

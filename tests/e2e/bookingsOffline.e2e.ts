@@ -1,17 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { DEMO, accountId, rememberOnDevice, signInThroughApi } from './support/accounts';
-import { WEB, api, button, launchBrowser, openPage, shown, waitForPath } from './support/browser';
+import { WEB, api, button, journeyBrowser, openPage, shown, waitForPath } from './support/browser';
 import { openBookingDetails } from './support/bookings';
 import { expectLayoutFits } from './support/layout';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = journeyBrowser();
 
 type BookingJson = { code: string; residence: { title: string } };
 
@@ -22,7 +16,7 @@ async function demoAtTheDoor(): Promise<{ page: Page; upcoming: BookingJson[] }>
   const upcoming = await api<BookingJson[]>(`/booking/upcoming/${encodeURIComponent(id)}`, {
     headers: { authorization: `Bearer ${token}` },
   });
-  const page = await openPage(browser);
+  const page = await openPage(browser());
   await rememberOnDevice(page, { ...DEMO, firstname: '', lastname: '', id, token });
   return { page, upcoming };
 }

@@ -1,19 +1,13 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { WEB, launchBrowser, openPage, waitForPath } from './support/browser';
+import { WEB, journeyBrowser, openPage, waitForPath } from './support/browser';
 import { dragGripDown } from './support/sheets';
 import { expectLayoutFits } from './support/layout';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = journeyBrowser();
 
 async function openFilter() {
-  const page = await openPage(browser);
+  const page = await openPage(browser());
   await page.goto(`${WEB}/`);
   await waitForPath(page, '/navigation');
   await page.getByTestId('residence-card').first().waitFor();

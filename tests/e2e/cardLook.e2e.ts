@@ -1,18 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { WEB, launchBrowser, openPage, waitForPath } from './support/browser';
+import { WEB, journeyBrowser, openPage, waitForPath } from './support/browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = journeyBrowser();
 
 /** The dashboard's first card, its photo faded in, as a PNG; the phones' card when `viewCards`. */
 async function firstCardPicture(viewCards: boolean) {
-  const page = await openPage(browser);
+  const page = await openPage(browser());
   if (viewCards) {
     await page.addInitScript(() => {
       (globalThis as { __LOKARO_TEST_HOOKS__?: object }).__LOKARO_TEST_HOOKS__ = {

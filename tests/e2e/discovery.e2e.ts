@@ -1,15 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { API, WEB, api, launchBrowser, openPage, waitForPath } from './support/browser';
+import { API, WEB, api, journeyBrowser, openPage, waitForPath } from './support/browser';
 import { expectLayoutFits } from './support/layout';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = journeyBrowser();
 
 interface LoggedRequest {
   method: string;
@@ -41,7 +35,7 @@ const backendLog = () => api<LoggedRequest[]>('/dev/requests');
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function openDashboard() {
-  const page = await openPage(browser);
+  const page = await openPage(browser());
   const requests = watchRequests(page);
   await page.goto(`${WEB}/`);
   await waitForPath(page, '/navigation');

@@ -1,16 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { DEMO } from './support/accounts';
-import { API, WEB, button, launchBrowser, openPage, shown, waitForPath } from './support/browser';
+import { API, WEB, button, journeyBrowser, openPage, shown, waitForPath } from './support/browser';
 import { expectLayoutFits } from './support/layout';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = journeyBrowser();
 
 /** What this page asked for: the backend's first apartment pages and the app's own scripts. */
 function watch(page: Page) {
@@ -59,7 +53,7 @@ const firstCard = (page: Page) =>
 
 describe('the first load', () => {
   it("asks for the dashboard's first page exactly once per visit of the dashboard", async () => {
-    const page = await openPage(browser);
+    const page = await openPage(browser());
     const seen = watch(page);
     await page.goto(`${WEB}/`);
     await waitForPath(page, '/navigation');
@@ -83,7 +77,7 @@ describe('the first load', () => {
   });
 
   it('fetches the booking road and the bookings tab ahead once the dashboard is drawn, so a tap fetches no page code', async () => {
-    const page = await openPage(browser);
+    const page = await openPage(browser());
     const seen = watch(page);
     const lastAhead = page.waitForRequest((request) =>
       /\/BookingView-[^/]*\.js$/.test(new URL(request.url()).pathname),
@@ -101,7 +95,7 @@ describe('the first load', () => {
   });
 
   it('fetches the map, sign-in and booking details with its QR code only when opened, and each works', async () => {
-    const page = await openPage(browser);
+    const page = await openPage(browser());
     const seen = watch(page);
     await page.goto(`${WEB}/`);
     await waitForPath(page, '/navigation');

@@ -1,6 +1,4 @@
-import type { Browser } from 'playwright-core';
-
-import { api, button, launchBrowser, openPage, shown, waitForPath, WEB } from './support/browser';
+import { api, button, journeyBrowser, openPage, shown, waitForPath, WEB } from './support/browser';
 import {
   currentUserJson,
   DEMO,
@@ -10,13 +8,7 @@ import {
 } from './support/accounts';
 import { expectLayoutFits } from './support/layout';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = journeyBrowser();
 
 const STORE_PAGE = /^https:\/\/play\.google\.com\//;
 
@@ -31,7 +23,7 @@ async function demoGuest(): Promise<Account> {
 describe('host', () => {
   it('a remembered guest becomes host from the profile and is sent to the store page', async () => {
     const guest = await demoGuest();
-    const page = await openPage(browser);
+    const page = await openPage(browser());
     // The store lies outside: its page is answered here, and only its address is looked at.
     await page.context().route(STORE_PAGE, (route) => route.fulfill({ body: 'store' }));
     await rememberOnDevice(page, guest);

@@ -1,15 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { WEB, api, launchBrowser, openPage, waitForPath } from './support/browser';
+import { WEB, api, journeyBrowser, openPage, waitForPath } from './support/browser';
 import { expectLayoutFits } from './support/layout';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = journeyBrowser();
 
 const COCODY = { latitude: 5.3599517, longitude: -4.0082563 };
 
@@ -45,7 +39,7 @@ async function settledMarkerInView(page: Page): Promise<number> {
 
 describe('the map', () => {
   it('opens from the dashboard, shows a tapped marker as a card and opens its residence', async () => {
-    const page = await openPage(browser);
+    const page = await openPage(browser());
     await page.context().grantPermissions(['geolocation']);
     await page.context().setGeolocation(COCODY);
     await page.goto(`${WEB}/`);
@@ -75,7 +69,7 @@ describe('the map', () => {
   });
 
   it('keeps every pin whole on the map, none over another, and a count pin opens its residences', async () => {
-    const page = await openPage(browser);
+    const page = await openPage(browser());
     await page.goto(`${WEB}/`);
     await waitForPath(page, '/navigation');
     await page.getByText('Carte', { exact: true }).click();

@@ -1,7 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { rememberOnDevice, type Account } from './support/accounts';
-import { api, button, launchBrowser, openPage, shown, waitForPath, WEB } from './support/browser';
+import { api, button, journeyBrowser, openPage, shown, waitForPath, WEB } from './support/browser';
 import { openBookingDetails } from './support/bookings';
 import { freeStay, pickDay } from './support/calendar';
 import { expectLayoutFits } from './support/layout';
@@ -16,17 +16,11 @@ import {
   visibleText,
 } from './support/payment';
 
-let browser: Browser;
+const browser = journeyBrowser();
 let proxy: FaultyProxy | undefined;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
 afterEach(async () => {
   await proxy?.close();
   proxy = undefined;
-});
-afterAll(async () => {
-  await browser.close();
 });
 
 const RECOVERED =
@@ -72,7 +66,7 @@ const closeSheet = (page: Page) =>
 
 /** A guest signed in on a page of its own, through `proxy` when given. */
 async function guestOnPage(through?: FaultyProxy): Promise<[Page, Account]> {
-  const page = await openPage(browser, through?.server);
+  const page = await openPage(browser(), through?.server);
   return [page, await signedInGuest(page)];
 }
 

@@ -1,19 +1,11 @@
-import type { Browser } from 'playwright-core';
-
-import { WEB, api, launchBrowser, openPage, waitForPath } from './support/browser';
+import { WEB, api, journeyBrowser, openPage, waitForPath } from './support/browser';
 import { expectLayoutFits } from './support/layout';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = journeyBrowser();
 
 describe('push messages', () => {
   it('opens a message carrying a residence link through a second splash', async () => {
-    const page = await openPage(browser);
+    const page = await openPage(browser());
     await page.goto(`${WEB}/`);
     await waitForPath(page, '/navigation');
     const token = await page.waitForFunction(() => localStorage.getItem('lokaro.devPushToken'));

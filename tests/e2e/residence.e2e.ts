@@ -1,19 +1,11 @@
-import type { Browser } from 'playwright-core';
-
-import { WEB, launchBrowser, openPage, waitForPath } from './support/browser';
+import { WEB, journeyBrowser, openPage, waitForPath } from './support/browser';
 import { expectLayoutFits } from './support/layout';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = journeyBrowser();
 
 describe('a hotel', () => {
   it('opens on its rooms, and a room opens its own page', async () => {
-    const page = await openPage(browser);
+    const page = await openPage(browser());
     await page.goto(`${WEB}/`);
     await waitForPath(page, '/navigation');
     await page.getByRole('button', { name: 'Rechercher' }).click();
@@ -34,7 +26,7 @@ describe('a hotel', () => {
   });
 
   it('leaves the dashboard as it was beneath the pages opened from it', async () => {
-    const page = await openPage(browser);
+    const page = await openPage(browser());
     const firstPages: string[] = [];
     page.on('request', (request) => {
       if (request.url().endsWith('/residence/list/APARTMENT/0')) firstPages.push(request.url());

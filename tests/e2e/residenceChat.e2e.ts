@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   DEMO,
@@ -8,17 +8,11 @@ import {
   signInThroughApi,
   type Account,
 } from './support/accounts';
-import { WEB, api, button, launchBrowser, openPage, shown, waitForPath } from './support/browser';
+import { WEB, api, button, journeyBrowser, openPage, shown, waitForPath } from './support/browser';
 import { openBookingDetails } from './support/bookings';
 import { expectLayoutFits } from './support/layout';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = journeyBrowser();
 
 type BookingJson = {
   status: string;
@@ -99,7 +93,7 @@ async function guestWithStayAt(residence: BookingJson['residence']): Promise<Acc
 
 /** From the bookings tab to the chat about that booking's residence. */
 async function openChat(account: Account, title: string): Promise<Page> {
-  const page = await openPage(browser);
+  const page = await openPage(browser());
   await rememberOnDevice(page, account);
   await page.goto(`${WEB}/`);
   await waitForPath(page, '/navigation');

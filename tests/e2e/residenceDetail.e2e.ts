@@ -1,22 +1,14 @@
-import type { Browser } from 'playwright-core';
-
-import { WEB, api, launchBrowser, openPage, waitForPath } from './support/browser';
+import { WEB, api, journeyBrowser, openPage, waitForPath } from './support/browser';
 import { expectLayoutFits } from './support/layout';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = journeyBrowser();
 
 type SharedResidence = { id: string; title: string | null };
 
 describe('a residence opened from its share link', () => {
   it('shows the residence after the splash and books it', async () => {
     const residence = await api<SharedResidence>('/residence/deeplink/code/AB12CD');
-    const page = await openPage(browser);
+    const page = await openPage(browser());
     await page.goto(`${WEB}/book/AB12CD`);
     await page.getByTestId('splash').waitFor();
     await waitForPath(page, '/child');

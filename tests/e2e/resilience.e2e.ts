@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   DEMO,
@@ -9,17 +9,11 @@ import {
   signInThroughApi,
   type Account,
 } from './support/accounts';
-import { WEB, api, button, launchBrowser, openPage, shown, waitForPath } from './support/browser';
+import { WEB, api, button, journeyBrowser, openPage, shown, waitForPath } from './support/browser';
 import { openBookingDetails } from './support/bookings';
 import { expectLayoutFits } from './support/layout';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = journeyBrowser();
 
 /** The second seeded guest: an upcoming stay and a finished one at the shared-link residence. */
 const YAO = { email: 'yao.kouadio@lokaro.ci', password: DEMO.password };
@@ -70,7 +64,7 @@ describe('the app under faults', () => {
   it('a failed bookings load says so, and "Réessayer" loads them', async () => {
     const account = await createAccount(newGuest('Awa'));
     await fault({ path: `/booking/upcoming/${account.id}`, status: 503, times: 1 });
-    const page = await openPage(browser);
+    const page = await openPage(browser());
     await openBookingsTab(page, account);
 
     await shown(page, 'Impossible de charger vos réservations');
@@ -88,7 +82,7 @@ describe('the app under faults', () => {
     const booking = await upcomingOf(account);
     const phone = booking.residence.owner?.phoneNumber;
     if (!phone) throw new Error('the booked residence has no host number');
-    const page = await openPage(browser);
+    const page = await openPage(browser());
     await openUpcomingDetails(page, account, booking.residence.title ?? 'Lokaro');
 
     await button(page, "Appeler l'hôte").click();
@@ -104,7 +98,7 @@ describe('the app under faults', () => {
   it('a reload on a booking’s details leads back to the tabs', async () => {
     const account = await yao();
     const booking = await upcomingOf(account);
-    const page = await openPage(browser);
+    const page = await openPage(browser());
     await openUpcomingDetails(page, account, booking.residence.title ?? 'Lokaro');
 
     await page.reload();
@@ -118,7 +112,7 @@ describe('the app under faults', () => {
     const booking = await upcomingOf(account);
     const point = booking.residence.location?.coordinate;
     if (!point) throw new Error('the booked residence has no location');
-    const page = await openPage(browser);
+    const page = await openPage(browser());
     // No maps service is reachable here: the address is answered by a page of the test's own.
     await page
       .context()
@@ -148,7 +142,7 @@ describe('the app under faults', () => {
       body: { message: 'Vous avez déjà noté ce séjour.' },
       times: 1,
     });
-    const page = await openPage(browser);
+    const page = await openPage(browser());
     await openBookingsTab(page, account);
     await shown(page, 'Réservations passées');
     await page
@@ -180,7 +174,7 @@ describe('the app under faults', () => {
     type Shared = { id: string; title: string | null };
     const residence = await api<Shared>('/residence/deeplink/code/AB12CD');
     const comments = await api<unknown[]>(`/residence/comments/${residence.id}`);
-    const page = await openPage(browser);
+    const page = await openPage(browser());
     await page.goto(`${WEB}/book/AB12CD`);
     await waitForPath(page, '/child');
     await page
@@ -194,7 +188,7 @@ describe('the app under faults', () => {
   });
 
   it('a share link that leads nowhere says so on the tabs', async () => {
-    const page = await openPage(browser);
+    const page = await openPage(browser());
     await page.goto(`${WEB}/book/ZZ00ZZ`);
     await waitForPath(page, '/navigation');
     await shown(page, 'Nous ne parvenons pas à récupérer les informations de cette lokaro.');
@@ -203,7 +197,7 @@ describe('the app under faults', () => {
 
   it('a drawing error shows a French page that leads back to working tabs', async () => {
     const recorded: string[] = [];
-    const page = await openPage(browser);
+    const page = await openPage(browser());
     page.on('console', (message) => {
       if (message.text().startsWith('Fatal error recorded')) recorded.push(message.text());
     });

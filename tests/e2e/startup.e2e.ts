@@ -1,15 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { AFTER_SPLASH_MS, WEB, launchBrowser, openPage, waitForPath } from './support/browser';
+import { AFTER_SPLASH_MS, WEB, journeyBrowser, openPage, waitForPath } from './support/browser';
 import { expectLayoutFits } from './support/layout';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = journeyBrowser();
 
 type ModelsView = {
   currency: string;
@@ -34,7 +28,7 @@ function readModels(page: Page): Promise<ModelsView> {
 
 describe('start-up', () => {
   it('shows the splash logo, then the navigation shell', async () => {
-    const page = await openPage(browser);
+    const page = await openPage(browser());
     await page.goto(`${WEB}/`);
     await page.getByTestId('splash').waitFor();
     await expectLayoutFits(page, 'splash');
@@ -44,7 +38,7 @@ describe('start-up', () => {
   });
 
   it('restores a stored user and currency into the shared models', async () => {
-    const page = await openPage(browser);
+    const page = await openPage(browser());
     await page.addInitScript(() => {
       const user = {
         id: 'u-1',
@@ -87,7 +81,7 @@ describe('start-up', () => {
       search: '?sponsorshipCode=XYZ9',
     },
   ])('passes $name through the splash to its screen', async ({ path, route, search }) => {
-    const page = await openPage(browser);
+    const page = await openPage(browser());
     await page.goto(`${WEB}${path}`);
     await page.getByTestId('splash').waitFor();
     await waitForPath(page, route);
@@ -95,7 +89,7 @@ describe('start-up', () => {
   });
 
   it.each(['/book', '/book/a/b', '/books/a'])('starts %s as the start name would', async (path) => {
-    const page = await openPage(browser);
+    const page = await openPage(browser());
     await page.goto(`${WEB}${path}`);
     await page.getByTestId('splash').waitFor({ timeout: AFTER_SPLASH_MS });
     await waitForPath(page, '/navigation');

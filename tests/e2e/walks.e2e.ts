@@ -1,15 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { WEB, api, button, launchBrowser, openPage, waitForPath } from './support/browser';
+import { WEB, api, button, journeyBrowser, openPage, waitForPath } from './support/browser';
 import { book, freeStay, pickDay, type ResidenceJson } from './support/calendar';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = journeyBrowser();
 
 const firstCard = (page: Page) =>
   page.getByTestId('residence-card').filter({ visible: true }).first();
@@ -63,7 +57,7 @@ describe('walking the booking road again and again', () => {
     const [first] = await api<ResidenceJson[]>('/residence/list/APARTMENT/0');
     // Days far ahead: the booking journeys running beside this one take the coming weeks.
     const stay = await freeStay(first!.id, Math.max(2, first!.minimumBookingDays ?? 0), 300);
-    const page = await openPage(browser);
+    const page = await openPage(browser());
     await page.goto(`${WEB}/`);
     await waitForPath(page, '/navigation');
     await firstCard(page).waitFor();

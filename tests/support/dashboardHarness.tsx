@@ -1,6 +1,6 @@
 import { act, within } from '@testing-library/react-native';
 
-import type { SharedModels } from '../../src/common/SharedModels';
+import type { SharedModels } from '../../src/navigation/SharedModels';
 import { GetResidences } from '../../src/dashboard/services/GetResidences';
 import { GetResidencesFiltered } from '../../src/dashboard/services/GetResidencesFiltered';
 import { DashboardView } from '../../src/dashboard/views/DashboardView';

@@ -9,7 +9,7 @@ import {
   createSharedModels,
   SharedModelsProvider,
   type SharedModels,
-} from '../../src/common/SharedModels';
+} from '../../src/navigation/SharedModels';
 import { DialogHost } from '../../src/components/feedback/DialogHost';
 import { SnackBarHost } from '../../src/components/feedback/SnackBarHost';
 import type { RootStackParamList, RouteName, RouteRequest } from '../../src/navigation/routes';

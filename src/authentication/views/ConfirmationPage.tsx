@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { kSubtitle } from '../../common/Constants';
 import { CustomPrimaryButton, CustomText } from '../../components';
 import { Gap } from './Gap';
-import { KeyboardDismissArea } from './KeyboardDismissArea';
+import { KeyboardDismissArea } from '../../components/KeyboardDismissArea';
 import { Logo } from './Logo';
 
 interface Props {

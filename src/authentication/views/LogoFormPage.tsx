@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { kSubtitle } from '../../common/Constants';
 import { CustomPrimaryButton, CustomText, FieldFocusChain } from '../../components';
 import { Gap } from './Gap';
-import { KeyboardDismissArea } from './KeyboardDismissArea';
+import { KeyboardDismissArea } from '../../components/KeyboardDismissArea';
 import { Logo } from './Logo';
 
 interface Props {

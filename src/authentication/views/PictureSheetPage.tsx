@@ -3,7 +3,7 @@ import { ImageBackground, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { hp } from '../../common/ScreenSize';
-import { KeyboardDismissArea } from './KeyboardDismissArea';
+import { KeyboardDismissArea } from '../../components/KeyboardDismissArea';
 
 // An asset module id, resolved by the bundler.
 const picture: number = require('../../../assets/auth_image.jpg');

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { messageOf } from '../../common/request/ApiError';
-import { useSharedModels } from '../../common/SharedModels';
+import { useSharedModels } from '../../navigation/SharedModels';
 import { useSnackBar } from '../../components';
 import { appLinks } from '../../config/appLinks';
 import { crashReporting } from '../../platform/crashReporting';

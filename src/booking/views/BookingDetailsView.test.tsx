@@ -11,7 +11,7 @@ import {
 import { accountJson, renderStack, settle, stackOf } from '../../../tests/support/screenStack';
 import { loadBeforeTests } from '../../../tests/support/loadBeforeTests';
 import { ApiError } from '../../common/request/ApiError';
-import { createSharedModels } from '../../common/SharedModels';
+import { createSharedModels } from '../../navigation/SharedModels';
 import { QRCode } from '../../components';
 import { ConfigReader } from '../../config/ConfigReader';
 import { RateResidence } from '../../residence/services/RateResidence';

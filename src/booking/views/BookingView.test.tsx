@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { bookingJson } from '../../../tests/support/recordFixtures';
 import { accountJson, renderStack, settle, stackOf } from '../../../tests/support/screenStack';
-import { createSharedModels } from '../../common/SharedModels';
+import { createSharedModels } from '../../navigation/SharedModels';
 import { DateTime } from '../../common/DateTime';
 import { LocalStorage } from '../../common/LocalStorage';
 import { ApiError } from '../../common/request/ApiError';

@@ -12,7 +12,7 @@ import {
   kTitle,
 } from '../../common/Constants';
 import { hp, sp, wp } from '../../common/ScreenSize';
-import { BookingCard } from '../../components/BookingCard';
+import { BookingCard } from './BookingCard';
 import { CustomPrimaryButton, CustomSecondaryButton, CustomText } from '../../components';
 import type { TabScreenProps } from '../../navigation/domain/Navigation';
 import type { Booking } from '../domain/Booking';

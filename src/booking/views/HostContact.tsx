@@ -8,7 +8,7 @@ import {
   CustomText,
   useSnackBar,
 } from '../../components';
-import { callHost, showItinerary } from '../../components/residence';
+import { callHost, showItinerary } from './hostActions';
 import type { Residence } from '../../domain/Residence';
 import { errorText } from '../../common/errorText';
 

@@ -8,10 +8,10 @@ import {
 import { useEffect, useReducer, useState } from 'react';
 
 import type { User } from '../../authentication/domain/User';
-import { useSharedModels } from '../../common/SharedModels';
+import { useSharedModels } from '../../navigation/SharedModels';
 import { CustomAlert, useDialog, useSnackBar } from '../../components';
 import type { RootStackParamList } from '../../navigation/routes';
-import { RateResidence } from '../../residence/services/RateResidence';
+import { RateResidence } from '../../residence';
 import type { Booking } from '../domain/Booking';
 import type { PaymentStatus } from '../domain/PaymentStatus';
 import { CancelBooking } from '../services/CancelBooking';

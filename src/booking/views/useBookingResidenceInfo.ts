@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 
 import type { RootStackParamList } from '../../navigation/routes';
-import { useCancelPolicy } from '../../residence/views/useCancelPolicy';
+import { useCancelPolicy } from '../../residence/child/useCancelPolicy';
 
 export function useBookingResidenceInfo() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();

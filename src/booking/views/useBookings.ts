@@ -5,7 +5,7 @@ import { agoText } from '../../common/agoText';
 import { DateTime } from '../../common/DateTime';
 import { keepOnDevice } from '../../common/keepOnDevice';
 import { messageOf } from '../../common/request/ApiError';
-import { useSharedModels } from '../../common/SharedModels';
+import { useSharedModels } from '../../navigation/SharedModels';
 import { useWhenBack } from '../../components/useWhenBack';
 import type { RootStackParamList } from '../../navigation/routes';
 import { usePaymentRecovery } from '../../residence/payment/usePaymentRecovery';

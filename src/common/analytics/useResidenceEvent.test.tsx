@@ -8,7 +8,7 @@ import { Residence } from '../../domain/Residence';
 import { analytics } from '../../platform/analytics';
 import type { AnalyticsHandle } from '../../platform/analytics/types';
 import type { JsonObject } from '../decoding';
-import { createSharedModels, SharedModelsProvider } from '../SharedModels';
+import { createSharedModels, SharedModelsProvider } from '../../navigation/SharedModels';
 import { useResidenceEvent } from './useResidenceEvent';
 
 jest.mock('../../platform/analytics', () => ({

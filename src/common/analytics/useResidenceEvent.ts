@@ -4,7 +4,7 @@ import { ConfigError, ConfigReader } from '../../config/ConfigReader';
 import type { Residence } from '../../domain/Residence';
 import { analytics } from '../../platform/analytics';
 import type { AnalyticsHandle, AnalyticsProperties } from '../../platform/analytics/types';
-import { useSharedModels } from '../SharedModels';
+import { useSharedModels } from '../../navigation/SharedModels';
 
 /** The service started for one screen; `handle` arrives when its initialisation finishes. */
 interface Session {

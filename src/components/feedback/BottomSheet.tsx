@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { KeyboardDismissArea } from '../../authentication/views/KeyboardDismissArea';
+import { KeyboardDismissArea } from '../KeyboardDismissArea';
 import { kGrey300 } from '../../common/Constants';
 import { kScreenHeight, kScreenWidth } from '../../common/ScreenSize';
 import { SheetDialogOutlet } from './DialogHost';

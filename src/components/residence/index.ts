@@ -10,5 +10,4 @@ export { ResidenceCard, type ResidenceCardProps } from './ResidenceCard';
 export { ResidenceMinimalCard } from './ResidenceMinimalCard';
 export { isContainer, residenceRouteName, useOpenResidence } from './residenceRoute';
 export { RoomCard, type RoomCardProps } from './RoomCard';
-export { callHost, hostPhoneNumber, NO_HOST_NUMBER, showItinerary } from './hostActions';
 export { figuresText, hostOf, NOT_COMMUNICATED, orUnknown } from './residenceFacts';

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiError } from '../../common/request/ApiError';
-import { createSharedModels } from '../../common/SharedModels';
+import { createSharedModels } from '../../navigation/SharedModels';
 import type { Residence } from '../../domain/Residence';
 import { deferred, type Deferred } from '../../../tests/support/deferred';
 import {

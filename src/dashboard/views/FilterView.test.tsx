@@ -4,7 +4,7 @@ import {
   createSharedModels,
   SharedModelsProvider,
   type SharedModels,
-} from '../../common/SharedModels';
+} from '../../navigation/SharedModels';
 import { loadBeforeTests } from '../../../tests/support/loadBeforeTests';
 import { FilterView } from './FilterView';
 

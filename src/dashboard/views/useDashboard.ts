@@ -2,7 +2,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
 import { LocalStorage } from '../../common/LocalStorage';
-import { useSharedModels } from '../../common/SharedModels';
+import { useSharedModels } from '../../navigation/SharedModels';
 import { useOpenResidence } from '../../components/residence/residenceRoute';
 import type { CurrencyCode } from '../../domain/Global';
 import type { Residence } from '../../domain/Residence';

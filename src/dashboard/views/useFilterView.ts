@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { useSharedModels } from '../../common/SharedModels';
+import { useSharedModels } from '../../navigation/SharedModels';
 import type { BookingType } from '../../domain/BookingType';
 import type { City } from '../../domain/City';
 import {

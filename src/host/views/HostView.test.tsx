@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import { accountJson, renderStack, settle, stackOf } from '../../../tests/support/screenStack';
 import { LocalStorage } from '../../common/LocalStorage';
 import { ApiError } from '../../common/request/ApiError';
-import { createSharedModels } from '../../common/SharedModels';
+import { createSharedModels } from '../../navigation/SharedModels';
 import { hostAppStorePage } from '../../config/appLinks';
 import { UpdateUserHost } from '../../profile/services/UpdateUserHost';
 import { HostView } from './HostView';

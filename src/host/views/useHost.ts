@@ -5,12 +5,12 @@ import { Platform } from 'react-native';
 import { Role } from '../../authentication/domain/Role';
 import { LocalStorage } from '../../common/LocalStorage';
 import { ApiError } from '../../common/request/ApiError';
-import { useSharedModels } from '../../common/SharedModels';
+import { useSharedModels } from '../../navigation/SharedModels';
 import { useSnackBar } from '../../components';
 import { hostAppStorePage } from '../../config/appLinks';
 import type { RootStackParamList } from '../../navigation/routes';
 import { crashReporting } from '../../platform/crashReporting';
-import { UpdateUserHost } from '../../profile/services/UpdateUserHost';
+import { UpdateUserHost } from '../../profile';
 import { openOutsideAddress } from '../../platform/outsideAddress';
 
 const HOST_ROLE = { id: 6, name: 'HOST' };

@@ -4,7 +4,7 @@ import { hotelJson, voucherJson } from '../../../tests/support/recordFixtures';
 import { apartment } from '../../../tests/support/residenceFixtures';
 import { renderStack, stackOf } from '../../../tests/support/screenStack';
 import { withoutMapsKey } from '../../../tests/support/withoutMapsKey';
-import { createSharedModels, type SharedModels } from '../../common/SharedModels';
+import { createSharedModels, type SharedModels } from '../../navigation/SharedModels';
 import { GetResidences } from '../../dashboard/services/GetResidences';
 import { GetResidencesFiltered } from '../../dashboard/services/GetResidencesFiltered';
 import { Residence } from '../../domain/Residence';

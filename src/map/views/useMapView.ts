@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 
-import { useSharedModels } from '../../common/SharedModels';
+import { useSharedModels } from '../../navigation/SharedModels';
 import { discountBadgeText } from '../../components/residence/amount';
-import { GetResidences } from '../../dashboard/services/GetResidences';
-import { GetResidencesFiltered } from '../../dashboard/services/GetResidencesFiltered';
+import { GetResidences, GetResidencesFiltered } from '../../dashboard';
 import type { Residence } from '../../domain/Residence';
 import type { ResidenceType } from '../../domain/ResidenceType';
 import { deviceLocation } from '../../platform/location';

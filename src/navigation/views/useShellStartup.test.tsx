@@ -4,11 +4,7 @@ import type { ReactNode } from 'react';
 import { storedAccountJson } from '../../../tests/support/accountFixtures';
 import { GetEuroRate } from '../../booking/services/GetEuroRate';
 import { GetGlobalVoucher } from '../../booking/services/GetGlobalVoucher';
-import {
-  createSharedModels,
-  SharedModelsProvider,
-  type SharedModels,
-} from '../../common/SharedModels';
+import { createSharedModels, SharedModelsProvider, type SharedModels } from '../SharedModels';
 import { Voucher } from '../../domain/Voucher';
 import { NotificationManager } from '../../notifications/NotificationManager';
 import { inAppMessaging } from '../../platform/inAppMessaging';

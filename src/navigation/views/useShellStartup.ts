@@ -1,13 +1,11 @@
 import { useEffect } from 'react';
 
-import { GetEuroRate } from '../../booking/services/GetEuroRate';
-import { GetGlobalVoucher } from '../../booking/services/GetGlobalVoucher';
-import { useSharedModels } from '../../common/SharedModels';
+import { GetEuroRate, GetGlobalVoucher } from '../../booking';
+import { useSharedModels } from '../SharedModels';
 import { NotificationManager } from '../../notifications/NotificationManager';
 import { crashReporting } from '../../platform/crashReporting';
 import { inAppMessaging } from '../../platform/inAppMessaging';
-import { StoreVisitorFirebaseToken } from '../../profile/services/StoreVisitorFirebaseToken';
-import { UpdateUserFirebaseToken } from '../../profile/services/UpdateUserFirebaseToken';
+import { StoreVisitorFirebaseToken, UpdateUserFirebaseToken } from '../../profile';
 
 export const IN_APP_START_EVENT = 'lokaro_in_app';
 

@@ -6,7 +6,7 @@ import { User } from '../../authentication/domain/User';
 import { deferred } from '../../../tests/support/deferred';
 import { accountJson, renderStack, settle, stackOf } from '../../../tests/support/screenStack';
 import { kSuccessColor } from '../../common/Constants';
-import { createSharedModels } from '../../common/SharedModels';
+import { createSharedModels } from '../../navigation/SharedModels';
 import { LocalStorage } from '../../common/LocalStorage';
 import { ApiError } from '../../common/request/ApiError';
 import { crashReporting } from '../../platform/crashReporting';

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { accountJson, renderStack, settle, stackOf } from '../../../tests/support/screenStack';
 import { Logout } from '../../authentication/services/Logout';
 import { LocalStorage } from '../../common/LocalStorage';
-import { createSharedModels } from '../../common/SharedModels';
+import { createSharedModels } from '../../navigation/SharedModels';
 import { appLinks } from '../../config/appLinks';
 import { GetSponsorshipLink } from '../services/GetSponsorshipLink';
 import { GetUserRewards } from '../services/GetUserRewards';

@@ -4,7 +4,7 @@ import { accountJson, renderStack, settle, stackOf } from '../../../tests/suppor
 import { deferred } from '../../../tests/support/deferred';
 import { kGreen } from '../../common/Constants';
 import { ApiError } from '../../common/request/ApiError';
-import { createSharedModels } from '../../common/SharedModels';
+import { createSharedModels } from '../../navigation/SharedModels';
 import { SendSupportMessage } from '../services/SendSupportMessage';
 import { SupportView } from './SupportView';
 

@@ -9,7 +9,7 @@ import {
   CustomTextField,
   FieldFocusChain,
 } from '../../components';
-import { KeyboardDismissArea } from '../../authentication/views/KeyboardDismissArea';
+import { KeyboardDismissArea } from '../../components/KeyboardDismissArea';
 import { BackHeader } from '../../components/BackHeader';
 import { useSupport } from './useSupport';
 

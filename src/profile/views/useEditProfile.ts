@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { GetCurrentUser } from '../../authentication/services/GetCurrentUser';
+import { GetCurrentUser } from '../../authentication';
 import { useBusyGuard } from '../../authentication/views/useBusyGuard';
 import { kSuccessColor } from '../../common/Constants';
 import { keepOnDevice } from '../../common/keepOnDevice';
 import { LocalStorage } from '../../common/LocalStorage';
 import { messageOf } from '../../common/request/ApiError';
-import { useSharedModels } from '../../common/SharedModels';
+import { useSharedModels } from '../../navigation/SharedModels';
 import { CustomAlert, useDialog, useSnackBar } from '../../components';
 import { DeleteUserAccount } from '../services/DeleteUserAccount';
 import { UpdateUserInformations } from '../services/UpdateUserInformations';

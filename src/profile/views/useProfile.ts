@@ -1,9 +1,9 @@
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useReducer, useState } from 'react';
 
-import { Logout } from '../../authentication/services/Logout';
+import { Logout } from '../../authentication';
 import { LocalStorage } from '../../common/LocalStorage';
-import { useSharedModels } from '../../common/SharedModels';
+import { useSharedModels } from '../../navigation/SharedModels';
 import { CustomAlert, useDialog, useSnackBar } from '../../components';
 import { appLinks } from '../../config/appLinks';
 import type { RootStackParamList } from '../../navigation/routes';

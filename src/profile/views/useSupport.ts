@@ -4,7 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { useBusyGuard } from '../../authentication/views/useBusyGuard';
 import { kGreen } from '../../common/Constants';
 import { messageOf } from '../../common/request/ApiError';
-import { useSharedModels } from '../../common/SharedModels';
+import { useSharedModels } from '../../navigation/SharedModels';
 import { useSnackBar } from '../../components';
 import type { RootStackParamList } from '../../navigation/routes';
 import { SendSupportMessage } from '../services/SendSupportMessage';

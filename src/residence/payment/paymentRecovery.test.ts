@@ -5,6 +5,7 @@ import { BookingTerms } from '../../booking/domain/BookingTerms';
 import type { PaymentStatus } from '../../booking/domain/PaymentStatus';
 import { RememberedPayment } from '../../booking/domain/RememberedPayment';
 import { Transaction } from '../../booking/domain/Transaction';
+import { keptPayment } from '../../booking/domain/keptPayment';
 import { GetTransactionById } from '../../booking/services/GetTransactionById';
 import { StoreBooking } from '../../booking/services/StoreBooking';
 import { DateTime } from '../../common/DateTime';
@@ -39,7 +40,7 @@ beforeEach(async () => {
   jest.clearAllMocks();
   told = [];
   await LocalStorage.deleteAllPreferences();
-  await LocalStorage.storePayment(kept);
+  await keptPayment.store(kept);
 });
 
 describe('the payment kept on the device', () => {
@@ -63,7 +64,7 @@ describe('the payment kept on the device', () => {
     expect(told).toEqual([
       'Votre paiement a été reçu : votre réservation est confirmée. Retrouvez-la dans « Résa ».',
     ]);
-    expect(await LocalStorage.getPayment()).toBeNull();
+    expect(await keptPayment.read()).toBeNull();
   });
 
   it('paid but refused and refunded: the refund and its reason, then forgotten', async () => {
@@ -75,7 +76,7 @@ describe('the payment kept on the device', () => {
     expect(told).toEqual([
       'Votre paiement de 10 000F vous sera remboursé. Ces dates ne sont plus disponibles.',
     ]);
-    expect(await LocalStorage.getPayment()).toBeNull();
+    expect(await keptPayment.read()).toBeNull();
   });
 
   it.each<{
@@ -104,7 +105,7 @@ describe('the payment kept on the device', () => {
     else getTransaction.mockResolvedValue(withStatus(status));
     await expect(check()).resolves.toBe(found);
     expect(told).toEqual(said);
-    expect((await LocalStorage.getPayment()) !== null).toBe(keptAfter);
+    expect((await keptPayment.read()) !== null).toBe(keptAfter);
     expect(storeBooking).not.toHaveBeenCalled();
   });
 

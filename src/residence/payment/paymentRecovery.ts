@@ -1,8 +1,8 @@
 import type { User } from '../../authentication/domain/User';
 import type { RememberedPayment } from '../../booking/domain/RememberedPayment';
 import type { Transaction } from '../../booking/domain/Transaction';
-import { GetTransactionById } from '../../booking/services/GetTransactionById';
-import { StoreBooking } from '../../booking/services/StoreBooking';
+import { keptPayment } from '../../booking/domain/keptPayment';
+import { GetTransactionById, StoreBooking } from '../../booking';
 import { keepOnDevice } from '../../common/keepOnDevice';
 import { LocalStorage } from '../../common/LocalStorage';
 import { messageOf } from '../../common/request/ApiError';
@@ -49,7 +49,7 @@ async function settleRemembered(
   money: Money,
   tell: (text: string) => void,
 ): Promise<Recovery> {
-  const payment = await LocalStorage.getPayment();
+  const payment = await keptPayment.read();
   if (!payment) return 'nothing';
   let transaction: Transaction;
   try {

@@ -6,17 +6,20 @@ import { BookingTerms } from '../../booking/domain/BookingTerms';
 import type { PaymentMethod } from '../../booking/domain/PaymentMethod';
 import { RememberedPayment } from '../../booking/domain/RememberedPayment';
 import { Transaction } from '../../booking/domain/Transaction';
-import { CancelTransaction } from '../../booking/services/CancelTransaction';
-import { GetTransactionById } from '../../booking/services/GetTransactionById';
-import { StoreBooking } from '../../booking/services/StoreBooking';
-import { StoreTransaction } from '../../booking/services/StoreTransaction';
-import { UpdateTransactionStatus } from '../../booking/services/UpdateTransactionStatus';
+import { keptPayment } from '../../booking/domain/keptPayment';
+import {
+  CancelTransaction,
+  GetTransactionById,
+  StoreBooking,
+  StoreTransaction,
+  UpdateTransactionStatus,
+} from '../../booking';
 import { DateTime } from '../../common/DateTime';
 import { keepOnDevice } from '../../common/keepOnDevice';
 import { useLifecycleWatcher } from '../../common/LifecycleWatcherState';
 import { LocalStorage } from '../../common/LocalStorage';
 import { messageOf, RequestTimedOut } from '../../common/request/ApiError';
-import { useSharedModels } from '../../common/SharedModels';
+import { useSharedModels } from '../../navigation/SharedModels';
 import { useSnackBar } from '../../components/feedback/SnackBarHost';
 import type { Voucher } from '../../domain/Voucher';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -194,7 +197,7 @@ export function usePayment(choice: () => PaymentChoice | undefined, navigation: 
         );
       }
       case 'remember':
-        return keepOnDevice(() => LocalStorage.storePayment(remembered(effect.held)));
+        return keepOnDevice(() => keptPayment.store(remembered(effect.held)));
       case 'forget':
         return keepOnDevice(() => LocalStorage.forgetPayment());
       case 'snackBar':
@@ -208,7 +211,7 @@ export function usePayment(choice: () => PaymentChoice | undefined, navigation: 
   useEffect(() => {
     alive.current = true;
     const release = claimPayments();
-    restoring.current = LocalStorage.getPayment().then((payment) => {
+    restoring.current = keptPayment.read().then((payment) => {
       if (payment) dispatch({ type: 'restored', held: heldFrom(payment) });
     });
     return () => {

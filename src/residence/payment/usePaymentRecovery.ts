@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent } from 'react';
 
 import { useLifecycleWatcher } from '../../common/LifecycleWatcherState';
-import { useSharedModels } from '../../common/SharedModels';
+import { useSharedModels } from '../../navigation/SharedModels';
 import { useSnackBar } from '../../components/feedback/SnackBarHost';
 import { checkRememberedPayment } from './paymentRecovery';
 

@@ -6,7 +6,7 @@ export const API = process.env.LOKARO_E2E_API ?? 'http://127.0.0.1:4110';
 /** The splash shows for 3 seconds; a journey waits a little more than that for its redirect. */
 export const AFTER_SPLASH_MS = 15000;
 
-export async function launchBrowser(): Promise<Browser> {
+async function launchBrowser(): Promise<Browser> {
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath) throw new Error('CHROMIUM_PATH is not set (run the journeys with npm test)');
   return chromium.launch({
@@ -21,6 +21,24 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-sync',
     ],
   });
+}
+
+/**
+ * The journey's browser, launched before its first test and closed after its last: called once
+ * at the top of a journey file, it answers the browser to open pages in.
+ */
+export function journeyBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('the browser opens in beforeAll: use it inside a test');
+    return browser;
+  };
 }
 
 /**
