@@ -418,6 +418,59 @@ describe('profile', () => {
     assert.equal((await api.post('/auth/register/customer', guest)).status, 200);
   });
 
+  test("deleting an account leaves none of the guest's own rows", async () => {
+    const guest = newGuest();
+    const account = (await api.post('/auth/register/customer', guest)).json;
+    await verify(account.id, await latestCode(account.id));
+    await latestCode(account.id);
+    const token = await api.login(guest.email, guest.password);
+    await api.post('/auth/login', { username: guest.email, password: 'pas le bon' });
+    await api.put('/accounts/informations/firebase_token/device-of-ama', undefined, { token });
+    await api.post(`/accounts/${account.id}/support`, undefined, { token, text: 'Bonjour' });
+    const rowsOf = () => {
+      const db = new Database(path.join(server.dataDir, 'lokaro.sqlite'), { readonly: true });
+      try {
+        return Object.fromEntries(
+          [
+            'account_roles',
+            'sessions',
+            'verification_codes',
+            'account_guards',
+            'support_messages',
+            'push_registrations',
+          ].map((table) => [
+            table,
+            (
+              db
+                .prepare(`SELECT COUNT(*) AS count FROM ${table} WHERE account_id = ?`)
+                .get(account.id) as { count: number }
+            ).count > 0,
+          ]),
+        );
+      } finally {
+        db.close();
+      }
+    };
+    assert.deepEqual(rowsOf(), {
+      account_roles: true,
+      sessions: true,
+      verification_codes: true,
+      account_guards: true,
+      support_messages: true,
+      push_registrations: true,
+    });
+
+    assert.equal((await api.delete('/accounts', { token })).status, 200);
+    assert.deepEqual(rowsOf(), {
+      account_roles: false,
+      sessions: false,
+      verification_codes: false,
+      account_guards: false,
+      support_messages: false,
+      push_registrations: false,
+    });
+  });
+
   test('deleting an account with an upcoming paid stay cancels and refunds it, refunds a payment never booked, and keeps the payment records', async () => {
     const guest = newGuest();
     const account = (await api.post('/auth/register/customer', guest)).json;
