@@ -2,15 +2,11 @@
 // takes seconds: once the server is up, the pages a guest opens next are asked for ahead, one at
 // a time, so that their first visit finds them compiled.
 
-// The booking road, its QR code and the bookings tab, by the file each page's code is named after.
-const PAGES_AHEAD = [
-  'ResidenceChildView',
-  'ResidenceBookingView',
-  'ResidencePaymentView',
-  'ResidenceBookingConfirmationView',
-  'svgWidgets',
-  'BookingView',
-];
+import { createRequire } from 'node:module';
+
+// The booking road, its QR code and the bookings tab, by the file each page's code is named after
+// (the first-load journey checks the app fetches them in this order).
+const PAGES_AHEAD = createRequire(import.meta.url)('./pagesAhead.json');
 
 async function pageOnceUp(origin, timeoutMs) {
   const deadline = Date.now() + timeoutMs;

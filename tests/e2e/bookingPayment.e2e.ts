@@ -8,6 +8,8 @@ import {
   leaveAndComeBack,
   openPassPaymentOf,
   openStayPaymentOf,
+  openWavePage,
+  payOnWave,
   signedInGuest,
   upcoming,
   visibleText,
@@ -171,14 +173,10 @@ describe('paying for a booking', () => {
     if (!account)
       return console.log('No pass can be booked at this hour: the Wave pass is not tried.');
     await shown(page, '2 heure(s)');
-    const checkout = page.waitForEvent('popup');
-    await button(page, 'Payer (wave)').click();
-    const wave = await checkout;
-    await wave.waitForURL(/\/dev\/wave\/checkout\//);
+    const wave = await openWavePage(page);
     await shown(page, 'En attente de paiement...');
     await expectLayoutFits(page, 'waiting for the payment');
-    await wave.getByRole('button', { name: 'Payer' }).click();
-    await wave.getByText('Paiement effectué', { exact: true }).waitFor();
+    await payOnWave(wave);
 
     await leaveAndComeBack(page);
     await shown(page, 'Paiement accepté');
@@ -192,18 +190,14 @@ describe('paying for a booking', () => {
   it('a Wave page left unpaid says "Paiement annulé"; paid later, the next return books it', async () => {
     const page = await openPage(browser());
     const account = await openStayPayment(page, 1);
-    const checkout = page.waitForEvent('popup');
-    await button(page, 'Payer (wave)').click();
-    const wave = await checkout;
-    await wave.waitForURL(/\/dev\/wave\/checkout\//);
+    const wave = await openWavePage(page);
 
     await leaveAndComeBack(page);
     await shown(page, 'Paiement annulé');
     await text(page, 'Paiement annulé').waitFor({ state: 'hidden' });
     expect(await upcoming(account)).toEqual([]);
 
-    await wave.getByRole('button', { name: 'Payer' }).click();
-    await wave.getByText('Paiement effectué', { exact: true }).waitFor();
+    await payOnWave(wave);
     await leaveAndComeBack(page);
     await waitForPath(page, '/confirmation');
     const bookings = await upcoming(account);

@@ -1,5 +1,8 @@
 import type { Page } from 'playwright-core';
 
+// The booking road's pages, its QR code and the bookings tab, by the module each file is named
+// after: the development server compiles the same ones ahead.
+import PAGES_AHEAD from '../../scripts/lib/pagesAhead.json';
 import { DEMO } from './support/accounts';
 import { API, WEB, button, journeyBrowser, openPage, shown, waitForPath } from './support/browser';
 import { expectLayoutFits } from './support/layout';
@@ -36,16 +39,6 @@ function watch(page: Page) {
         ),
   };
 }
-
-// The booking road's pages, its QR code and the bookings tab, by the module each file is named after.
-const PAGES_AHEAD = [
-  'ResidenceChildView',
-  'ResidenceBookingView',
-  'ResidencePaymentView',
-  'ResidenceBookingConfirmationView',
-  'svgWidgets',
-  'BookingView',
-];
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 const firstCard = (page: Page) =>

@@ -5,12 +5,20 @@ import { api, button, journeyBrowser, openPage, shown, waitForPath, WEB } from '
 import { openBookingDetails } from './support/bookings';
 import { freeStay, pickDay } from './support/calendar';
 import { expectLayoutFits } from './support/layout';
-import { REFUSED, settledMoneyOf, startFaultyProxy, type FaultyProxy } from './support/money';
+import {
+  BOOKED_ONCE,
+  REFUSED,
+  settledMoneyOf,
+  startFaultyProxy,
+  type FaultyProxy,
+} from './support/money';
 import {
   chooseCard,
   leaveAndComeBack,
   openPassPaymentOf,
   openStayPaymentOf,
+  openWavePage,
+  payOnWave,
   signedInGuest,
   upcoming,
   visibleText,
@@ -46,21 +54,6 @@ async function confirmed(page: Page) {
   await expectLayoutFits(page, 'confirmation');
 }
 
-/** "Payer (wave)": the Wave page opens in a new tab. */
-async function openWavePage(page: Page): Promise<Page> {
-  await expectLayoutFits(page, 'payment');
-  const checkout = page.waitForEvent('popup');
-  await button(page, 'Payer (wave)').click();
-  const wave = await checkout;
-  await wave.waitForURL(/\/dev\/wave\/checkout\//);
-  return wave;
-}
-
-async function payOnWave(wave: Page) {
-  await wave.getByRole('button', { name: 'Payer' }).click();
-  await wave.getByText('Paiement effectué', { exact: true }).waitFor();
-}
-
 const closeSheet = (page: Page) =>
   page.getByTestId('sheet-backdrop').filter({ visible: true }).last().click();
 
@@ -91,12 +84,7 @@ describe('money is never lost', () => {
     await button(winner, 'Payer').click();
     await confirmed(winner);
 
-    expect(await settledMoneyOf(firstGuest, secondGuest)).toEqual({
-      transactions: 1,
-      charges: 1,
-      bookings: 1,
-      refunds: 0,
-    });
+    expect(await settledMoneyOf(firstGuest, secondGuest)).toEqual(BOOKED_ONCE);
   });
 
   it('a reload after a paid booking failure books it at start-up, charged once', async () => {
@@ -113,17 +101,13 @@ describe('money is never lost', () => {
     await shown(page, RECOVERED);
     await expectLayoutFits(page, 'tabs, paid booking recovered');
     expect((await upcoming(guest)).length).toBe(1);
-    expect(await settledMoneyOf(guest)).toEqual({
-      transactions: 1,
-      charges: 1,
-      bookings: 1,
-      refunds: 0,
-    });
+    expect(await settledMoneyOf(guest)).toEqual(BOOKED_ONCE);
   });
 
   it('Wave paid after the app’s tab was closed: the app reopened books it', async () => {
     const [page, guest] = await guestOnPage();
     await openStayPaymentOf(page, 'res-007', 1);
+    await expectLayoutFits(page, 'payment');
     const wave = await openWavePage(page);
     await page.close();
     await payOnWave(wave);
@@ -136,12 +120,7 @@ describe('money is never lost', () => {
     await shown(reopened, RECOVERED);
     await expectLayoutFits(reopened, 'tabs, Wave payment recovered');
     expect((await upcoming(guest)).length).toBe(1);
-    expect(await settledMoneyOf(guest)).toEqual({
-      transactions: 1,
-      charges: 1,
-      bookings: 1,
-      refunds: 0,
-    });
+    expect(await settledMoneyOf(guest)).toEqual(BOOKED_ONCE);
   });
 
   it('the card charge’s answer lost: the charged card is booked, not charged again', async () => {
@@ -153,12 +132,7 @@ describe('money is never lost', () => {
     await confirmed(page);
 
     expect(proxy.spoilt()).toBe(1);
-    expect(await settledMoneyOf(guest)).toEqual({
-      transactions: 1,
-      charges: 1,
-      bookings: 1,
-      refunds: 0,
-    });
+    expect(await settledMoneyOf(guest)).toEqual(BOOKED_ONCE);
   });
 
   it('order changed after a paid failure: the paid nights are booked first, and the guest is told', async () => {
@@ -190,17 +164,13 @@ describe('money is never lost', () => {
 
     const [booking, ...others] = await upcoming(guest);
     expect([booking?.beginDate.slice(0, 10), others.length]).toEqual([start, 0]);
-    expect(await settledMoneyOf(guest)).toEqual({
-      transactions: 1,
-      charges: 1,
-      bookings: 1,
-      refunds: 0,
-    });
+    expect(await settledMoneyOf(guest)).toEqual(BOOKED_ONCE);
   });
 
   it('Wave pending, then the card: the Wave page can no longer take the money', async () => {
     const [page, guest] = await guestOnPage();
     await openStayPaymentOf(page, 'res-013', 1);
+    await expectLayoutFits(page, 'payment');
     const wave = await openWavePage(page);
     await shown(page, 'En attente de paiement...');
     await expectLayoutFits(page, 'waiting for the Wave payment');
@@ -252,12 +222,7 @@ describe('money is never lost', () => {
     ).resolves.toBe(0);
 
     expect((await upcoming(guest)).map((booking) => booking.type)).toEqual(['PASS']);
-    expect(await settledMoneyOf(guest)).toEqual({
-      transactions: 1,
-      charges: 1,
-      bookings: 1,
-      refunds: 0,
-    });
+    expect(await settledMoneyOf(guest)).toEqual(BOOKED_ONCE);
   });
 
   it('a stay cancelled days ahead is refunded in full, and the tabs say so', async () => {
@@ -292,12 +257,8 @@ describe('money is never lost', () => {
   it('a return within a second of the Wave page opening leaves no sheet without a way out', async () => {
     const [page, guest] = await guestOnPage();
     await openStayPaymentOf(page, 'res-014', 1);
-    const checkout = page.waitForEvent('popup');
-    await button(page, 'Payer (wave)').click();
     // Back in the app while the waiting sheet is still up, before the page was even sent on.
-    await leaveAndComeBack(page);
-    const wave = await checkout;
-    await wave.waitForURL(/\/dev\/wave\/checkout\//);
+    const wave = await openWavePage(page, () => leaveAndComeBack(page));
     await shown(page, 'Paiement annulé');
     await expectLayoutFits(page, 'payment cancelled sheet, quick return');
     await visibleText(page, 'En attente de paiement...').waitFor({ state: 'hidden' });
@@ -306,11 +267,6 @@ describe('money is never lost', () => {
     await payOnWave(wave);
     await leaveAndComeBack(page);
     await confirmed(page);
-    expect(await settledMoneyOf(guest)).toEqual({
-      transactions: 1,
-      charges: 1,
-      bookings: 1,
-      refunds: 0,
-    });
+    expect(await settledMoneyOf(guest)).toEqual(BOOKED_ONCE);
   });
 });

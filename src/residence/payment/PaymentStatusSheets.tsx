@@ -21,73 +21,80 @@ interface PaymentStatusSheetsProps {
 
 /** Waiting for the payment, payment accepted (neither can be dismissed), or what went wrong. */
 export function PaymentStatusSheets({ sheet, money, onClose }: PaymentStatusSheetsProps) {
-  const ignore = () => undefined;
   return (
     <>
-      <BottomSheet
+      <StatusSheet
         visible={sheet.kind === 'waiting'}
-        onClose={ignore}
-        dismissible={false}
         heightFraction={1 / 5}
         label="En attente de paiement"
       >
-        <SheetContent>
-          <CustomText style={kSubtitleBlack}>En attente de paiement...</CustomText>
-          <ActivityIndicator color="black" />
-        </SheetContent>
-      </BottomSheet>
-      <BottomSheet
+        <CustomText style={kSubtitleBlack}>En attente de paiement...</CustomText>
+        <ActivityIndicator color="black" />
+      </StatusSheet>
+      <StatusSheet
         visible={sheet.kind === 'success'}
-        onClose={ignore}
-        dismissible={false}
         heightFraction={1 / 4}
         label="Paiement accepté"
       >
-        <SheetContent>
-          <MaterialCommunityIcons name="check-circle" size={sp(32)} color={kSuccessColor} />
-          <CustomText style={kSubtitleBlack}>Paiement accepté</CustomText>
-          <ActivityIndicator color="black" />
-        </SheetContent>
-      </BottomSheet>
-      <BottomSheet
+        <MaterialCommunityIcons name="check-circle" size={sp(32)} color={kSuccessColor} />
+        <CustomText style={kSubtitleBlack}>Paiement accepté</CustomText>
+        <ActivityIndicator color="black" />
+      </StatusSheet>
+      <StatusSheet
         visible={sheet.kind === 'refund'}
         onClose={onClose}
         heightFraction={1 / 3}
         label="Remboursement"
       >
-        <SheetContent>
-          <MaterialCommunityIcons name="check-circle-outline" size={sp(32)} color={kSuccessColor} />
-          <CustomText style={kSubtitleBlack} align="center">
-            {sheet.kind === 'refund' ? refundText(sheet.amount, money) : ''}
-          </CustomText>
-          <CustomText style={kBodyText} align="center">
-            {sheet.kind === 'refund' ? sheet.reason : ''}
-          </CustomText>
-        </SheetContent>
-      </BottomSheet>
-      <BottomSheet
+        <MaterialCommunityIcons name="check-circle-outline" size={sp(32)} color={kSuccessColor} />
+        <CustomText style={kSubtitleBlack} align="center">
+          {sheet.kind === 'refund' ? refundText(sheet.amount, money) : ''}
+        </CustomText>
+        <CustomText style={kBodyText} align="center">
+          {sheet.kind === 'refund' ? sheet.reason : ''}
+        </CustomText>
+      </StatusSheet>
+      <StatusSheet
         visible={sheet.kind === 'error'}
         onClose={onClose}
         heightFraction={1 / 4}
         label="Paiement"
       >
-        <SheetContent>
-          <MaterialCommunityIcons name="cancel" size={sp(32)} color={kErrorColor} />
-          <CustomText style={kBodyText} align="center">
-            {sheet.kind === 'error' ? sheet.message : ''}
-          </CustomText>
-        </SheetContent>
-      </BottomSheet>
+        <MaterialCommunityIcons name="cancel" size={sp(32)} color={kErrorColor} />
+        <CustomText style={kBodyText} align="center">
+          {sheet.kind === 'error' ? sheet.message : ''}
+        </CustomText>
+      </StatusSheet>
     </>
   );
 }
 
-function SheetContent({ children }: { children: ReactNode }) {
+interface StatusSheetProps {
+  visible: boolean;
+  /** Left out while the payment is under way: the sheet cannot be dismissed then. */
+  onClose?: () => void;
+  heightFraction: number;
+  label: string;
+  children: ReactNode;
+}
+
+const ignore = () => undefined;
+
+/** A payment status under the logo. */
+function StatusSheet({ visible, onClose, heightFraction, label, children }: StatusSheetProps) {
   return (
-    <View style={styles.content}>
-      <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Lokaro" />
-      {children}
-    </View>
+    <BottomSheet
+      visible={visible}
+      onClose={onClose ?? ignore}
+      dismissible={onClose !== undefined}
+      heightFraction={heightFraction}
+      label={label}
+    >
+      <View style={styles.content}>
+        <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Lokaro" />
+        {children}
+      </View>
+    </BottomSheet>
   );
 }
 

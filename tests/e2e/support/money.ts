@@ -20,6 +20,9 @@ export interface MoneyCounts {
   refunds: number;
 }
 
+/** One transaction, charged once and booked: the end of every paid booking that went well. */
+export const BOOKED_ONCE: MoneyCounts = { transactions: 1, charges: 1, bookings: 1, refunds: 0 };
+
 /**
  * The backend's record of these guests' money, counted; fails when any charge did not end in
  * exactly one booking or a refund, or a transaction was charged twice.

@@ -89,6 +89,25 @@ export async function leaveAndComeBack(page: Page) {
   });
 }
 
+/**
+ * "Payer (wave)": the Wave page opens in a new tab. `meanwhile` runs once the button was tapped,
+ * before the tab is awaited.
+ */
+export async function openWavePage(page: Page, meanwhile?: () => Promise<void>): Promise<Page> {
+  const checkout = page.waitForEvent('popup');
+  await button(page, 'Payer (wave)').click();
+  await meanwhile?.();
+  const wave = await checkout;
+  await wave.waitForURL(/\/dev\/wave\/checkout\//);
+  return wave;
+}
+
+/** Pays on the Wave page, and waits until it says so. */
+export async function payOnWave(wave: Page) {
+  await wave.getByRole('button', { name: 'Payer' }).click();
+  await wave.getByText('Paiement effectué', { exact: true }).waitFor();
+}
+
 export const visibleText = (page: Page, content: string) =>
   page.getByText(content, { exact: true }).filter({ visible: true });
 
