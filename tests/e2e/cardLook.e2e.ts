@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { WEB, launchBrowser, openPage, waitForPath } from './support/browser';
+import { expectLayoutFits } from './support/layout';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -31,6 +32,7 @@ async function firstCardPicture(viewCards: boolean) {
   await page.evaluate(() => document.fonts.ready);
   // The photo fades in over half a second.
   await page.waitForTimeout(800);
+  await expectLayoutFits(page, viewCards ? 'dashboard with the phones’ cards' : 'dashboard');
   const picture = await card.screenshot();
   const size = await card.boundingBox();
   // React Native's views carry the library's style classes; the light card has none.
