@@ -116,4 +116,18 @@ describe("the browser's light cards", () => {
     await expectSameLook(page!, pictures[0]![0]!, pictures[1]![0]!, 'upcoming booking');
     await expectSameLook(page!, pictures[0]![1]!, pictures[1]![1]!, 'cancelled booking');
   });
+
+  it('a found residence’s row looks like the phones’ row', async () => {
+    const pictures: Picture[] = [];
+    let page: Page | undefined;
+    for (const viewCards of [false, true]) {
+      page = await openDashboard(viewCards);
+      await page.getByRole('button', { name: 'Rechercher' }).click();
+      await page.getByPlaceholder('Recherche une Lokaro').pressSequentially('Abidjan');
+      await page.keyboard.press('Enter');
+      pictures.push(await pictureOf(visible(page, 'search-row').first()));
+      await expectLayoutFits(page, viewCards ? 'search with the phones’ rows' : 'search');
+    }
+    await expectSameLook(page!, pictures[0]!, pictures[1]!, 'search row');
+  });
 });
