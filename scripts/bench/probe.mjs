@@ -72,12 +72,12 @@ export function watchTap({ pathname, selector, text }) {
 }
 
 /**
- * Scrolls the residence list at a steady speed to its end (nothing more arrives for a while), or
+ * Scrolls the list `list` (a test id) at a steady speed to its end (nothing more arrives for a while), or
  * for `durationMs` when given, noting the length of every frame in which the list moved and the
- * most cards mounted at once.
+ * most cards (test id `card`) mounted at once.
  */
-export function scrollToEnd({ speed, quietMs, limitMs, durationMs }) {
-  const list = document.querySelector('[data-testid="residence-list"]');
+export function scrollToEnd({ speed, quietMs, limitMs, durationMs, list: listId, card }) {
+  const list = document.querySelector(`[data-testid="${listId}"]`);
   const frames = [];
   let mostMounted = 0;
   let previous = performance.now();
@@ -90,10 +90,7 @@ export function scrollToEnd({ speed, quietMs, limitMs, durationMs }) {
     const step = (now) => {
       const length = now - previous;
       previous = now;
-      mostMounted = Math.max(
-        mostMounted,
-        list.querySelectorAll('[data-testid="residence-card"]').length,
-      );
+      mostMounted = Math.max(mostMounted, list.querySelectorAll(`[data-testid="${card}"]`).length);
       if (list.scrollHeight !== height) {
         height = list.scrollHeight;
         lastGrowth = now;

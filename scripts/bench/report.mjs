@@ -104,6 +104,25 @@ export function printReport({ medians: m, figures, runs, residences, commands })
         m[`floorList.scroll${speed}.over33`],
         '',
       ],
+      ...[
+        ['bookings', 'the "Résa" tab'],
+        ['search', 'the search results'],
+      ].flatMap(([name, label]) => [
+        [
+          `${speed} px/s, 4×: frame p95 of ${label}`,
+          plain(1, ' ms'),
+          m[`${name}.scroll${speed}.p95`],
+          m[`floorList.scroll${speed}.p95`],
+          speed === 4000 ? '≤ 1.5× floor' : '',
+        ],
+        [
+          `${speed} px/s, 4×: frames over 33 ms of ${label}`,
+          plain(1, ' %'),
+          m[`${name}.scroll${speed}.over33`],
+          m[`floorList.scroll${speed}.over33`],
+          speed === 1500 ? '≤ 5 %' : '',
+        ],
+      ]),
       [
         `${speed} px/s, 4×: time at the bottom waiting for a page`,
         ms,

@@ -1,6 +1,7 @@
 // The browser benchmark: the app's web build beside the floor (a blank Expo app with React
 // Navigation), both exported in this run from the same node_modules, measured in headless
-// Chromium at 390×844 against a backend of its own holding 1 000 apartments.
+// Chromium at 390×844 against a backend of its own holding 1 000 apartments and a demo guest
+// with 300 bookings.
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -17,6 +18,11 @@ import { printReport } from './report.mjs';
 import { median, percentile } from './stats.mjs';
 
 const RESIDENCES = 1000;
+// The demo guest's bookings, all on one page of its "Résa" tab.
+const BOOKINGS = 300;
+// What the search page finds for it: every residence of the district.
+const SEARCHED = 'Abidjan';
+const DASHBOARD_LIST = { list: 'residence-list', card: 'residence-card' };
 const VIEWPORT = { width: 390, height: 844 };
 // 1.6 Mbit/s down, 750 kbit/s up, 300 ms latency.
 const SLOW_LINK = {
@@ -31,7 +37,7 @@ const SCROLL_SPEEDS = [1500, 4000];
 const SCROLL_MS = 20000;
 const WALKS = 5;
 
-export async function benchWeb(root, { runs, serverPort, webPort }) {
+export async function benchWeb(root, { runs, scrollingOnly, serverPort, webPort }) {
   const floorPort = webPort + 1;
   const temp = mkdtempSync(path.join(os.tmpdir(), 'lokaro-bench-'));
   const commands = [];
@@ -54,9 +60,9 @@ export async function benchWeb(root, { runs, serverPort, webPort }) {
   let browser = null;
   try {
     await step(
-      `${RESIDENCES} apartments in a fresh data folder (LOKARO_DATA_DIR=${dataDir}, in server/)`,
+      `${RESIDENCES} apartments, ${BOOKINGS} bookings of the demo guest in a fresh data folder (LOKARO_DATA_DIR=${dataDir}, in server/)`,
       process.execPath,
-      [tsx, 'src/fill.ts', String(RESIDENCES)],
+      [tsx, 'src/fill.ts', String(RESIDENCES), String(BOOKINGS)],
       {
         cwd: path.join(root, 'server'),
         env: serverEnv,
@@ -139,7 +145,7 @@ export async function benchWeb(root, { runs, serverPort, webPort }) {
     const figures = {};
     const add = (key, value) => (figures[key] ??= []).push(value);
 
-    for (const cpu of [1, 4]) {
+    for (const cpu of scrollingOnly ? [] : [1, 4]) {
       for (let n = 1; n <= runs; n += 1) {
         for (const target of [app, floor]) {
           const load = await measureLoad(browser, target, { cpu });
@@ -155,23 +161,35 @@ export async function benchWeb(root, { runs, serverPort, webPort }) {
         }
       }
     }
-    for (let n = 1; n <= runs; n += 1) {
+    const loadRuns = scrollingOnly ? 0 : runs;
+    for (let n = 1; n <= loadRuns; n += 1) {
       const slow = await measureLoad(browser, app, { cpu: 1, network: SLOW_LINK });
       console.log(`  app over the slow link, run ${n}: ${JSON.stringify(slow)}`);
       add('app.slowLogo', slow.logo);
       add('app.slowCard', slow.ready);
     }
-    for (let n = 1; n <= runs; n += 1) {
+    for (let n = 1; n <= loadRuns; n += 1) {
       const list = await measureLongList(browser, app, { cpu: 4 });
       console.log(`  ${RESIDENCES} residences at 4×, run ${n}: ${JSON.stringify(list)}`);
       for (const [key, value] of Object.entries(list)) add(`app.list.${key}`, value);
     }
     const floorList = { ...floor, name: 'floorList', url: `${floor.url}?list` };
+    const bookings = {
+      ...app,
+      name: 'bookings',
+      device: await demoOnDevice(`http://127.0.0.1:${serverPort}`),
+      list: { list: 'bookings-list', card: 'booking-card', open: openBookings },
+    };
+    const search = {
+      ...app,
+      name: 'search',
+      list: { list: 'search-results', card: 'search-row', open: openSearch },
+    };
     // The other candidate for the browser's card: the phones' card, drawn with React Native's views.
     const appViews = { ...app, name: 'appViews', hooks: { viewCards: true } };
     for (const speed of SCROLL_SPEEDS) {
       for (let n = 1; n <= runs; n += 1) {
-        for (const target of [app, appViews, floorList]) {
+        for (const target of [app, appViews, bookings, search, floorList]) {
           const list = await measureLongList(browser, target, {
             cpu: 4,
             scroll: { ...SCROLL, speed, durationMs: SCROLL_MS },
@@ -182,7 +200,7 @@ export async function benchWeb(root, { runs, serverPort, webPort }) {
         }
       }
     }
-    for (let n = 1; n <= runs; n += 1) {
+    for (let n = 1; n <= loadRuns; n += 1) {
       try {
         const walks = await measureWalks(browser, app, {
           cpu: 4,
@@ -229,9 +247,15 @@ async function waitFor(url, timeoutMs = 60000) {
   throw new Error(`${url} did not answer within ${timeoutMs / 1000} s`);
 }
 
-async function openTab(browser, { cpu, network, hooks }) {
+async function openTab(browser, { cpu, network, hooks, device }) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   await context.addInitScript(installProbe);
+  if (device) {
+    await context.addInitScript(({ user, token }) => {
+      localStorage.setItem('user', user);
+      sessionStorage.setItem('token', token);
+    }, device);
+  }
   if (hooks) {
     await context.addInitScript((given) => {
       globalThis.__LOKARO_TEST_HOOKS__ = given;
@@ -299,9 +323,48 @@ async function measureLoad(browser, target, { cpu, network }) {
   }
 }
 
+/**
+ * The demo guest as a device that signed in keeps it: the user in local storage, its token in the
+ * session's protected stand-in.
+ */
+async function demoOnDevice(api) {
+  const response = await fetch(`${api}/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      username: 'demo@lokaro.ci',
+      password: process.env.LOKARO_DEMO_PASSWORD ?? 'Lokaro2026!',
+    }),
+  });
+  const token = response.headers.get('authorization')?.split(' ').pop();
+  if (!response.ok || !token)
+    throw new Error(`the demo guest's sign-in was refused: ${response.status}`);
+  const user = await fetch(`${api}/auth/me/customer`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  return { user: await user.text(), token };
+}
+
+async function openBookings(page) {
+  await page.getByRole('tab', { name: 'Résa' }).click();
+  await page.getByTestId('booking-card').filter({ visible: true }).first().waitFor();
+}
+
+async function openSearch(page) {
+  await page.getByRole('button', { name: 'Rechercher' }).click();
+  await page.getByPlaceholder('Recherche une Lokaro').pressSequentially(SEARCHED);
+  await page.keyboard.press('Enter');
+  await page.getByTestId('search-row').filter({ visible: true }).first().waitFor();
+}
+
 /** Scrolls the whole long list at a steady pace: frames, cards mounted, heap growth. */
 async function measureLongList(browser, target, { cpu, scroll = SCROLL }) {
-  const { context, page, cdp } = await openTab(browser, { cpu, hooks: target.hooks });
+  const { context, page, cdp } = await openTab(browser, {
+    cpu,
+    hooks: target.hooks,
+    device: target.device,
+  });
+  const { open, ...list } = target.list ?? DASHBOARD_LIST;
   try {
     let pages = 0;
     page.on('request', (request) => {
@@ -312,13 +375,14 @@ async function measureLongList(browser, target, { cpu, scroll = SCROLL }) {
       timeout: 60000,
       polling: 100,
     });
+    await open?.(page);
     await page.waitForTimeout(1000);
     const heap = async () => {
       await cdp.send('HeapProfiler.collectGarbage');
       return (await cdp.send('Runtime.getHeapUsage')).usedSize;
     };
     const before = await heap();
-    const scrolled = await page.evaluate(scrollToEnd, scroll);
+    const scrolled = await page.evaluate(scrollToEnd, { ...scroll, ...list });
     const after = await heap();
     if (!scrolled.reachedEnd && !scrolled.timeUp)
       throw new Error(`the list did not reach its end within ${SCROLL.limitMs / 1000} s`);

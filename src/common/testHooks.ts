@@ -2,7 +2,7 @@ import type { SharedModels } from '../navigation/SharedModels';
 
 interface TestHooks {
   models?: SharedModels;
-  /** The browser's dashboard cards drawn as on the phones, to compare the two looks. */
+  /** The browser's light cards drawn as on the phones, to compare the looks. */
   viewCards?: boolean;
 }
 
@@ -17,5 +17,5 @@ export function exposeToTests(models: SharedModels): void {
   if (opted) opted.models = models;
 }
 
-/** Whether a journey asked for the phones' dashboard card in the browser. */
+/** Whether a journey asked for the phones' cards in the browser. */
 export const wantsViewCards = (): boolean => hooks()?.viewCards === true;

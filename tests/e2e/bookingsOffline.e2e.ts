@@ -17,7 +17,7 @@ async function demoAtTheDoor(): Promise<{ page: Page; upcoming: BookingJson[] }>
     headers: { authorization: `Bearer ${token}` },
   });
   const page = await openPage(browser());
-  await rememberOnDevice(page, { ...DEMO, firstname: '', lastname: '', id, token });
+  await rememberOnDevice(page, { token });
   return { page, upcoming };
 }
 

@@ -2,17 +2,25 @@ import type { Page } from 'playwright-core';
 
 import { WEB, api, button, journeyBrowser, openPage, waitForPath } from './support/browser';
 import { book, freeStay, pickDay, type ResidenceJson } from './support/calendar';
+import { expectLayoutFits } from './support/layout';
 
 const browser = journeyBrowser();
 
 const firstCard = (page: Page) =>
   page.getByTestId('residence-card').filter({ visible: true }).first();
 
-/** Dashboard → the first residence → its calendar → the payment → back to the dashboard. */
-async function walk(page: Page, [arrival, departure]: [string, string]) {
+/**
+ * Dashboard → the first residence → its calendar → the payment → back to the dashboard; with
+ * `checksLayout`, each screen on the way is checked to fit the screen.
+ */
+async function walk(page: Page, [arrival, departure]: [string, string], checksLayout = false) {
+  const fits = (screen: string) => (checksLayout ? expectLayoutFits(page, screen) : undefined);
+  await fits('dashboard');
   await firstCard(page).click();
   await waitForPath(page, '/child');
+  await fits('residence');
   await book(page, 'Séjour');
+  await fits('calendar');
   await pickDay(page, arrival);
   await pickDay(page, departure);
   await button(page, 'Paiement').click();
@@ -21,6 +29,7 @@ async function walk(page: Page, [arrival, departure]: [string, string]) {
     .getByRole('button', { name: /^(Payer|Connexion)$/ })
     .filter({ visible: true })
     .waitFor();
+  await fits('payment');
   for (const pathname of ['/booking', '/child', '/navigation']) {
     await page.goBack();
     await waitForPath(page, pathname);
@@ -62,7 +71,7 @@ describe('walking the booking road again and again', () => {
     await waitForPath(page, '/navigation');
     await firstCard(page).waitFor();
 
-    await walk(page, stay);
+    await walk(page, stay, true);
     const afterFirst = await pageWeight(page);
     for (let count = 2; count <= 5; count += 1) await walk(page, stay);
 

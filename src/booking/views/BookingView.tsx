@@ -69,7 +69,7 @@ export function BookingView({ goToMainPage }: Partial<TabScreenProps>) {
       );
     }
     return (
-      <ScrollView contentContainerStyle={styles.sections}>
+      <ScrollView testID="bookings-list" contentContainerStyle={styles.sections}>
         <UpcomingSection
           bookings={upcoming}
           onDiscover={goToMainPage}

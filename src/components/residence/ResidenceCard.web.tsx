@@ -1,4 +1,3 @@
-import { Asset } from 'expo-asset';
 import { memo, type CSSProperties, type KeyboardEvent } from 'react';
 
 import {
@@ -14,16 +13,20 @@ import {
 import { hp, sp } from '../../common/ScreenSize';
 import { wantsViewCards } from '../../common/testHooks';
 import { MaterialCommunityIcons as glyphs } from '../icons/glyphMaps';
+import {
+  pageColumn as column,
+  pageIcon,
+  pagePhoto,
+  pagePlaceholder,
+  pageText as text,
+  showOnLoad,
+} from '../pageStyles';
 import { kRatingStarColor } from './RatingBadge';
 import { residenceCardTexts, type ResidenceCardProps } from './residenceCardTexts';
 import { useOpenResidence } from './residenceRoute';
 import { ViewResidenceCard } from './ViewResidenceCard';
 
 export type { ResidenceCardProps } from './residenceCardTexts';
-
-// The icon font's family, as the cut-down icon set registers it.
-const ICON_FONT = 'lokaro-material-community';
-const placeholder = `url(${Asset.fromModule(require('../../../assets/filigrane.png')).uri})`;
 
 /**
  * The dashboard card in the browser, drawn with plain page elements: the list mounts cards as it
@@ -53,8 +56,8 @@ export const ResidenceCard = memo(function ResidenceCard(props: ResidenceCardPro
           alt={props.residence.title ?? props.residence.name ?? ''}
           loading="lazy"
           decoding="async"
-          style={styles.image}
-          onLoad={(event) => (event.currentTarget.style.opacity = '1')}
+          style={pagePhoto}
+          onLoad={showOnLoad}
         />
         {texts.container ? null : (
           <>
@@ -137,22 +140,7 @@ function Badge({ icon, text: content, label, color = 'black', style }: BadgeProp
   );
 }
 
-/** A text style of the theme as the page's own style. */
-const text = (style: object): CSSProperties => ({
-  ...(style as CSSProperties),
-  whiteSpace: 'pre-wrap',
-  overflowWrap: 'break-word',
-  margin: 0,
-});
-
 const inset = sp(10);
-const column: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
-  position: 'relative',
-  boxSizing: 'border-box',
-  minWidth: 0,
-};
 
 const styles = {
   card: { ...column, cursor: 'pointer', outline: 'none' },
@@ -162,18 +150,9 @@ const styles = {
     height: hp(25),
     overflow: 'hidden',
     borderRadius: 12,
-    backgroundImage: placeholder,
+    backgroundImage: pagePlaceholder,
     backgroundSize: 'cover',
     backgroundPosition: 'center',
-  },
-  image: {
-    position: 'absolute',
-    inset: 0,
-    width: '100%',
-    height: '100%',
-    objectFit: 'cover',
-    opacity: 0,
-    transition: 'opacity 500ms',
   },
   topLeft: { position: 'absolute', top: inset, left: inset },
   topRight: { position: 'absolute', top: inset, right: inset },
@@ -189,7 +168,7 @@ const styles = {
     padding: `${sp(3)}px ${sp(8)}px`,
     boxSizing: 'border-box',
   },
-  icon: { fontFamily: ICON_FONT, fontSize: sp(14), lineHeight: 1 },
+  icon: pageIcon(sp(14)),
   textRow: { display: 'flex', flexDirection: 'row', alignItems: 'flex-start', gap: sp(8) },
   texts: { ...column, flex: 1, paddingTop: hp(1) },
   rating: {

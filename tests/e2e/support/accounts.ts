@@ -105,7 +105,11 @@ export async function sponsorshipCode(account: Account): Promise<string> {
  * storage, its token in the session's protected stand-in. Only the first load is seeded, so a
  * reload shows what the app itself kept.
  */
-export async function rememberOnDevice(page: Page, account: Account, currency?: string) {
+export async function rememberOnDevice(
+  page: Page,
+  account: Pick<Account, 'token'>,
+  currency?: string,
+) {
   const user = await currentUserJson(account.token);
   await page.addInitScript(
     ({ user, token, currency }) => {

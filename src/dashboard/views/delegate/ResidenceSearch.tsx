@@ -90,6 +90,7 @@ function SearchResults({ query, body, rows, onPick }: SearchResultsProps) {
   if (rows.length === 0) return <NotFoundPanel />;
   return (
     <FlatList
+      testID="search-results"
       data={rows}
       keyExtractor={(residence) => residence.id}
       keyboardShouldPersistTaps="handled"

@@ -1,0 +1,46 @@
+import { Asset } from 'expo-asset';
+import type { CSSProperties } from 'react';
+
+// The browser's light cards, drawn with plain page elements, lay out as React Native's views do.
+
+/** A text style of the theme as the page's own style. */
+export const pageText = (style: object): CSSProperties => ({
+  ...(style as CSSProperties),
+  whiteSpace: 'pre-wrap',
+  overflowWrap: 'break-word',
+  margin: 0,
+});
+
+/** A view's box: a column that may shrink below its content's width. */
+export const pageColumn: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  position: 'relative',
+  boxSizing: 'border-box',
+  minWidth: 0,
+};
+
+/** A photo covering its frame, faded in once it has arrived (see `showOnLoad`). */
+export const pagePhoto: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
+  opacity: 0,
+  transition: 'opacity 500ms',
+};
+
+export const showOnLoad = (event: { currentTarget: HTMLImageElement }) => {
+  event.currentTarget.style.opacity = '1';
+};
+
+/** A photo frame's look until its photo arrives: the watermark. */
+export const pagePlaceholder = `url(${Asset.fromModule(require('../../assets/filigrane.png')).uri})`;
+
+/** A glyph of the cut-down icon set, by the family it registers. */
+export const pageIcon = (size: number): CSSProperties => ({
+  fontFamily: 'lokaro-material-community',
+  fontSize: size,
+  lineHeight: 1,
+});

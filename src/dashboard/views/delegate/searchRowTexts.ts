@@ -1,0 +1,23 @@
+import type { Residence } from '../../../domain/Residence';
+import type { SearchBody } from './useResidenceSearch';
+
+export interface SearchRowProps {
+  residence: Residence;
+  body: SearchBody;
+  onPick: (residence: Residence) => void;
+}
+
+/** What a found residence's row writes; the phones' row and the browser's draw the same texts. */
+export function searchRowTexts({ residence, body }: SearchRowProps) {
+  // Only suggestions borrow a room's place from its main residence.
+  const location =
+    body === 'suggestions'
+      ? (residence.location ?? residence.mainResidence?.location)
+      : residence.location;
+  const title = residence.name ?? residence.title ?? '';
+  return {
+    title,
+    place: `${location?.city ?? ''} - ${location?.address ?? ''}`,
+    photo: residence.photos[0],
+  };
+}
