@@ -1,5 +1,5 @@
 import { Asset } from 'expo-asset';
-import type { CSSProperties } from 'react';
+import type { CSSProperties, KeyboardEvent } from 'react';
 
 // The browser's light cards, drawn with plain page elements, lay out as React Native's views do.
 
@@ -43,4 +43,14 @@ export const pageIcon = (size: number): CSSProperties => ({
   fontFamily: 'lokaro-material-community',
   fontSize: size,
   lineHeight: 1,
+});
+
+/** What makes a plain element a button: focusable, pressed by a click, Enter or the space bar. */
+export const pageButton = (onPress: () => void) => ({
+  role: 'button',
+  tabIndex: 0,
+  onClick: onPress,
+  onKeyDown: (event: KeyboardEvent) => {
+    if (event.key === 'Enter' || event.key === ' ') onPress();
+  },
 });

@@ -1,4 +1,4 @@
-import { memo, type CSSProperties, type KeyboardEvent } from 'react';
+import { memo, type CSSProperties } from 'react';
 
 import {
   kBodyText,
@@ -20,6 +20,7 @@ import {
 } from './bookingCardTexts';
 import { MaterialCommunityIcons as glyphs } from '../../components/icons/glyphMaps';
 import {
+  pageButton,
   pageColumn,
   pageIcon,
   pagePhoto,
@@ -41,17 +42,11 @@ export const BookingCard = memo(function BookingCard(props: BookingCardProps) {
   if (wantsViewCards()) return <ViewBookingCard {...props} />;
   const texts = bookingCardTexts(props);
   const { booking, upcoming, cancelled } = props;
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === 'Enter' || event.key === ' ') open();
-  };
   const body = upcoming ? kBodyTextWhite : kBodyText;
   return (
     <div
       data-testid="booking-card"
-      role="button"
-      tabIndex={0}
-      onClick={open}
-      onKeyDown={onKeyDown}
+      {...pageButton(open)}
       style={{ ...styles.card, backgroundColor: upcoming ? kSecondaryColor : kNeutralColor }}
     >
       <div style={styles.photo}>

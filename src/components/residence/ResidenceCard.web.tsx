@@ -1,4 +1,4 @@
-import { memo, type CSSProperties, type KeyboardEvent } from 'react';
+import { memo, type CSSProperties } from 'react';
 
 import {
   kBodyText,
@@ -14,6 +14,7 @@ import { hp, sp } from '../../common/ScreenSize';
 import { wantsViewCards } from '../../common/testHooks';
 import { MaterialCommunityIcons as glyphs } from '../icons/glyphMaps';
 import {
+  pageButton,
   pageColumn as column,
   pageIcon,
   pagePhoto,
@@ -38,18 +39,8 @@ export const ResidenceCard = memo(function ResidenceCard(props: ResidenceCardPro
   if (wantsViewCards()) return <ViewResidenceCard {...props} />;
   const texts = residenceCardTexts(props);
   const open = () => openResidence(props.residence);
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === 'Enter' || event.key === ' ') open();
-  };
   return (
-    <div
-      data-testid="residence-card"
-      role="button"
-      tabIndex={0}
-      onClick={open}
-      onKeyDown={onKeyDown}
-      style={styles.card}
-    >
+    <div data-testid="residence-card" {...pageButton(open)} style={styles.card}>
       <div style={styles.photo}>
         <img
           src={props.residence.photos[0]}

@@ -1,9 +1,10 @@
-import { memo, type CSSProperties, type KeyboardEvent } from 'react';
+import { memo, type CSSProperties } from 'react';
 
 import { kBodyText, kSmallTextLight } from '../../../common/Constants';
 import { hp, wp } from '../../../common/ScreenSize';
 import { wantsViewCards } from '../../../common/testHooks';
 import {
+  pageButton,
   pageColumn,
   pagePhoto,
   pagePlaceholder,
@@ -22,18 +23,8 @@ export const SearchRow = memo(function SearchRow(props: SearchRowProps) {
   if (wantsViewCards()) return <ViewSearchRow {...props} />;
   const texts = searchRowTexts(props);
   const pick = () => props.onPick(props.residence);
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === 'Enter' || event.key === ' ') pick();
-  };
   return (
-    <div
-      data-testid="search-row"
-      role="button"
-      tabIndex={0}
-      onClick={pick}
-      onKeyDown={onKeyDown}
-      style={styles.row}
-    >
+    <div data-testid="search-row" {...pageButton(pick)} style={styles.row}>
       <div style={styles.photo}>
         {texts.photo ? (
           <img
