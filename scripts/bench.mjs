@@ -1,6 +1,8 @@
 // `npm run bench`: the render benchmark under Jest, then the browser benchmark (the app beside a
 // blank Expo app). `--runs=N` sets the runs per figure (5), `--web` skips the Jest part,
-// `--scrolling` measures only the timed scrolls of the lists (and skips the Jest part).
+// `--scrolling` measures only the timed scrolls of the lists (and skips the Jest part);
+// `--only=load,slow,list,scroll,taps` measures only those groups (and skips the Jest part),
+// `--lists=app,appViews,bookings,search,floorList` only those lists in the timed scrolls.
 // Ports: LOKARO_BENCH_SERVER_PORT (4730) and LOKARO_BENCH_WEB_PORT (8730, the floor on the next).
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -13,14 +15,20 @@ const args = process.argv.slice(2);
 const runsArg = args.find((arg) => arg.startsWith('--runs='));
 const runs = runsArg ? Number(runsArg.slice('--runs='.length)) : 5;
 
-const scrollingOnly = args.includes('--scrolling');
+const listArg = (name) =>
+  args
+    .find((arg) => arg.startsWith(`--${name}=`))
+    ?.slice(name.length + 3)
+    .split(',');
+const only = args.includes('--scrolling') ? ['scroll'] : listArg('only');
 
-if (!args.includes('--web') && !scrollingOnly) {
+if (!args.includes('--web') && !only) {
   await run('npx', ['jest', '-c', 'jest.bench.config.js', '--runInBand'], { cwd: root });
 }
 await benchWeb(root, {
   runs,
-  scrollingOnly,
+  only,
+  lists: listArg('lists'),
   serverPort: Number(process.env.LOKARO_BENCH_SERVER_PORT ?? 4730),
   webPort: Number(process.env.LOKARO_BENCH_WEB_PORT ?? 8730),
 });

@@ -37,7 +37,8 @@ const SCROLL_SPEEDS = [1500, 4000];
 const SCROLL_MS = 20000;
 const WALKS = 5;
 
-export async function benchWeb(root, { runs, scrollingOnly, serverPort, webPort }) {
+export async function benchWeb(root, { runs, only, lists, serverPort, webPort }) {
+  const measures = (group) => !only || only.includes(group);
   const floorPort = webPort + 1;
   const temp = mkdtempSync(path.join(os.tmpdir(), 'lokaro-bench-'));
   const commands = [];
@@ -145,7 +146,7 @@ export async function benchWeb(root, { runs, scrollingOnly, serverPort, webPort 
     const figures = {};
     const add = (key, value) => (figures[key] ??= []).push(value);
 
-    for (const cpu of scrollingOnly ? [] : [1, 4]) {
+    for (const cpu of measures('load') ? [1, 4] : []) {
       for (let n = 1; n <= runs; n += 1) {
         for (const target of [app, floor]) {
           const load = await measureLoad(browser, target, { cpu });
@@ -161,14 +162,13 @@ export async function benchWeb(root, { runs, scrollingOnly, serverPort, webPort 
         }
       }
     }
-    const loadRuns = scrollingOnly ? 0 : runs;
-    for (let n = 1; n <= loadRuns; n += 1) {
+    for (let n = 1; n <= (measures('slow') ? runs : 0); n += 1) {
       const slow = await measureLoad(browser, app, { cpu: 1, network: SLOW_LINK });
       console.log(`  app over the slow link, run ${n}: ${JSON.stringify(slow)}`);
       add('app.slowLogo', slow.logo);
       add('app.slowCard', slow.ready);
     }
-    for (let n = 1; n <= loadRuns; n += 1) {
+    for (let n = 1; n <= (measures('list') ? runs : 0); n += 1) {
       const list = await measureLongList(browser, app, { cpu: 4 });
       console.log(`  ${RESIDENCES} residences at 4×, run ${n}: ${JSON.stringify(list)}`);
       for (const [key, value] of Object.entries(list)) add(`app.list.${key}`, value);
@@ -187,9 +187,12 @@ export async function benchWeb(root, { runs, scrollingOnly, serverPort, webPort 
     };
     // The other candidate for the browser's card: the phones' card, drawn with React Native's views.
     const appViews = { ...app, name: 'appViews', hooks: { viewCards: true } };
-    for (const speed of SCROLL_SPEEDS) {
+    const scrolled = [app, appViews, bookings, search, floorList].filter(
+      (target) => !lists || lists.includes(target.name),
+    );
+    for (const speed of measures('scroll') ? SCROLL_SPEEDS : []) {
       for (let n = 1; n <= runs; n += 1) {
-        for (const target of [app, appViews, bookings, search, floorList]) {
+        for (const target of scrolled) {
           const list = await measureLongList(browser, target, {
             cpu: 4,
             scroll: { ...SCROLL, speed, durationMs: SCROLL_MS },
@@ -200,7 +203,7 @@ export async function benchWeb(root, { runs, scrollingOnly, serverPort, webPort 
         }
       }
     }
-    for (let n = 1; n <= loadRuns; n += 1) {
+    for (let n = 1; n <= (measures('taps') ? runs : 0); n += 1) {
       try {
         const walks = await measureWalks(browser, app, {
           cpu: 4,
