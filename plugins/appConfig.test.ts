@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { execFile } from 'node:child_process';
-import { existsSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
@@ -50,6 +50,7 @@ interface AndroidManifest {
 
 const root = path.resolve(__dirname, '..');
 const scratch = mkdtempSync(path.join(tmpdir(), 'lokaro-app-config-'));
+afterAll(() => rmSync(scratch, { recursive: true, force: true }));
 const MAPS_KEY = 'AIza-test-maps-key';
 
 function settingsFile(deeplinkBaseUrl: string, apiBaseUrl = 'https://api.lokaro.ci'): string {
