@@ -25,10 +25,11 @@ console.log(
 );
 
 warmDevServer(`http://localhost:${webPort}`).then(
-  (pieces) =>
-    console.log(
-      `\nLokaro: ready in ${((Date.now() - started) / 1000).toFixed(0)} s, ${pieces.length} pieces compiled ahead\n`,
-    ),
+  (pieces) => {
+    const seconds = ((Date.now() - started) / 1000).toFixed(0);
+    const split = pieces.length > 0 ? ` and its ${pieces.length} pieces` : '';
+    console.log(`\nLokaro: ready in ${seconds} s (the app's code${split} compiled ahead)\n`);
+  },
   (error) => console.warn(`Lokaro: pages not compiled ahead (${error.message})`),
 );
 

@@ -38,7 +38,14 @@ export async function benchDevServer(root, { runs, serverPort, webPort }) {
   const executablePath = await findChromium();
   const figures = {};
   for (let n = 1; n <= runs; n += 1) {
-    const run = await measureFreshStart(root, { executablePath, serverPort, webPort });
+    let run;
+    try {
+      run = await measureFreshStart(root, { executablePath, serverPort, webPort });
+    } catch (error) {
+      // The other runs stand; this one is reported as not measured.
+      console.log(`  dev server, run ${n}: not measured (${error.message.split('\n')[0]})`);
+      continue;
+    }
     console.log(`  dev server, run ${n}: ${JSON.stringify(run.figures)}`);
     for (const { path: asked, at, ms } of run.slowBundles) {
       console.log(`    ${asked}: asked at ${at} ms, answered in ${ms} ms`);

@@ -74,6 +74,11 @@ export function startDevServer(
       env: {
         ...expoEnv,
         BROWSER: 'none',
+        // One bundle holding every page: in development each piece fetched on demand carries its
+        // whole dependency graph again (about 3 MB) and is rebuilt at every request, so a first
+        // visit waited over a second even compiled ahead ("Résa" fetches four at once).
+        // EXPO_NO_METRO_LAZY=0 brings the pieces back, as exported builds have them.
+        EXPO_NO_METRO_LAZY: process.env.EXPO_NO_METRO_LAZY ?? '1',
         ...(settingsFile && { LOKARO_SETTINGS_FILE: settingsFile }),
         ...(metroTemp && { TMPDIR: metroTemp }),
       },

@@ -1,6 +1,7 @@
-// The development server compiles a piece of the app's code the first time the browser asks for
-// it, which takes seconds: once the server is up, every piece is asked for ahead, one at a time,
-// the pages a guest opens next first, so that no first visit waits for its compilation.
+// The development server compiles the app's code the first time the browser asks for it, which
+// takes seconds: once the server is up, the bundle and every piece it names (when the server
+// splits the code, EXPO_NO_METRO_LAZY=0) are asked for ahead, one at a time, the pages a guest
+// opens next first, so that no first visit waits for its compilation.
 
 import { createRequire } from 'node:module';
 
