@@ -9,6 +9,7 @@ import { findChromium } from './lib/chromium.mjs';
 import { expoEnv } from './lib/expoEnv.mjs';
 import { run, start } from './lib/run.mjs';
 import { serveStatic } from './lib/staticServer.mjs';
+import { waitFor } from './lib/waitFor.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 // Other ports let two checkouts run their journeys side by side.
@@ -27,19 +28,6 @@ function settingsFile() {
   return file;
 }
 const args = process.argv.slice(2);
-
-async function waitFor(url, timeoutMs = 60000) {
-  const deadline = Date.now() + timeoutMs;
-  while (Date.now() < deadline) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-  throw new Error(`${url} did not answer within ${timeoutMs / 1000} s`);
-}
 
 /** Fails at once when another program holds a port the journeys need. */
 function ensurePortFree(port) {

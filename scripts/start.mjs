@@ -1,57 +1,35 @@
 // `npm start`: installs what is missing, starts the local backend with its seed data and serves
-// the app for the browser.
+// the app for the browser. LOKARO_SERVER_PORT and LOKARO_WEB_PORT move them.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { DEFAULT_SERVER_PORT, DEFAULT_WEB_PORT, startDevServer } from './lib/devServer.mjs';
 import { ensureInstalled } from './lib/ensureInstalled.mjs';
-import { expoEnv } from './lib/expoEnv.mjs';
 import { requireTestedNode } from './lib/nodeVersion.mjs';
-import { start } from './lib/run.mjs';
 import { warmDevServer } from './lib/warmDevServer.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 requireTestedNode(root);
-const serverPort = process.env.LOKARO_SERVER_PORT ?? '4010';
-const webPort = process.env.LOKARO_WEB_PORT ?? '8081';
+const serverPort = Number(process.env.LOKARO_SERVER_PORT ?? DEFAULT_SERVER_PORT);
+const webPort = Number(process.env.LOKARO_WEB_PORT ?? DEFAULT_WEB_PORT);
+const started = Date.now();
 
 await ensureInstalled(root);
 await ensureInstalled(path.join(root, 'server'));
 
-const children = [
-  // Started without npm in between, so stopping them reaches the real processes.
-  start(
-    process.execPath,
-    [path.join(root, 'server/node_modules/tsx/dist/cli.mjs'), 'src/main.ts'],
-    {
-      cwd: path.join(root, 'server'),
-      // Development mode (the /dev/ helpers) unless LOKARO_DEV_ROUTES=0 turns it off.
-      env: {
-        ...process.env,
-        LOKARO_SERVER_PORT: serverPort,
-        LOKARO_DEV_ROUTES: process.env.LOKARO_DEV_ROUTES ?? '1',
-      },
-    },
-  ),
-  start(
-    process.execPath,
-    [
-      path.join(root, 'node_modules/expo/bin/cli'),
-      'start',
-      '--web',
-      '--localhost',
-      '--port',
-      webPort,
-    ],
-    { cwd: root, env: { ...expoEnv, BROWSER: 'none' } },
-  ),
-];
+// Started without npm in between, so stopping them reaches the real processes.
+const children = startDevServer(root, { serverPort, webPort });
 
 console.log(
   `\nLokaro: open http://127.0.0.1:${webPort} (backend http://127.0.0.1:${serverPort})\n`,
 );
 
 warmDevServer(`http://localhost:${webPort}`).then(
-  (pages) => console.log(`\nLokaro: compiled ahead: ${pages.join(', ')}\n`),
+  (pieces) => {
+    const seconds = ((Date.now() - started) / 1000).toFixed(0);
+    const split = pieces.length > 0 ? ` and its ${pieces.length} pieces` : '';
+    console.log(`\nLokaro: ready in ${seconds} s (the app's code${split} compiled ahead)\n`);
+  },
   (error) => console.warn(`Lokaro: pages not compiled ahead (${error.message})`),
 );
 

@@ -11,9 +11,20 @@ import { chromium } from 'playwright-core';
 import { findChromium } from '../lib/chromium.mjs';
 import { expoEnv } from '../lib/expoEnv.mjs';
 import { run, start } from '../lib/run.mjs';
+import { waitFor } from '../lib/waitFor.mjs';
+import {
+  demoOnDevice,
+  firstCard,
+  firstResidenceStay,
+  marks,
+  openTab,
+  tapTime,
+  VIEWPORT,
+  walkToPayment,
+} from './bookingRoad.mjs';
 import { writeFloorApp } from './floor.mjs';
 import { serveBuild } from './gzipServer.mjs';
-import { installProbe, scrollToEnd, watchTap } from './probe.mjs';
+import { scrollToEnd } from './probe.mjs';
 import { printReport } from './report.mjs';
 import { median, percentile } from './stats.mjs';
 
@@ -23,7 +34,6 @@ const BOOKINGS = 300;
 // What the search page finds for it: every residence of the district.
 const SEARCHED = 'Abidjan';
 const DASHBOARD_LIST = { list: 'residence-list', card: 'residence-card' };
-const VIEWPORT = { width: 390, height: 844 };
 // 1.6 Mbit/s down, 750 kbit/s up, 300 ms latency.
 const SLOW_LINK = {
   offline: false,
@@ -237,45 +247,6 @@ export async function benchWeb(root, { runs, only, lists, serverPort, webPort })
   }
 }
 
-async function waitFor(url, timeoutMs = 60000) {
-  const deadline = Date.now() + timeoutMs;
-  while (Date.now() < deadline) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-  throw new Error(`${url} did not answer within ${timeoutMs / 1000} s`);
-}
-
-async function openTab(browser, { cpu, network, hooks, device }) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  await context.addInitScript(installProbe);
-  if (device) {
-    await context.addInitScript(({ user, token }) => {
-      localStorage.setItem('user', user);
-      sessionStorage.setItem('token', token);
-    }, device);
-  }
-  if (hooks) {
-    await context.addInitScript((given) => {
-      globalThis.__LOKARO_TEST_HOOKS__ = given;
-    }, hooks);
-  }
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-  if (network) {
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', network);
-  }
-  return { context, page, cdp };
-}
-
-const marks = (page) => page.evaluate(() => window.__benchMarks);
-
 /** One cold visit: times of the first paint, logo, splash end and first screen; what it fetched. */
 async function measureLoad(browser, target, { cpu, network }) {
   const { context, page } = await openTab(browser, { cpu, network });
@@ -326,28 +297,6 @@ async function measureLoad(browser, target, { cpu, network }) {
   }
 }
 
-/**
- * The demo guest as a device that signed in keeps it: the user in local storage, its token in the
- * session's protected stand-in.
- */
-async function demoOnDevice(api) {
-  const response = await fetch(`${api}/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      username: 'demo@lokaro.ci',
-      password: process.env.LOKARO_DEMO_PASSWORD ?? 'Lokaro2026!',
-    }),
-  });
-  const token = response.headers.get('authorization')?.split(' ').pop();
-  if (!response.ok || !token)
-    throw new Error(`the demo guest's sign-in was refused: ${response.status}`);
-  const user = await fetch(`${api}/auth/me/customer`, {
-    headers: { authorization: `Bearer ${token}` },
-  });
-  return { user: await user.text(), token };
-}
-
 async function openBookings(page) {
   await page.getByRole('tab', { name: 'Résa' }).click();
   await page.getByTestId('booking-card').filter({ visible: true }).first().waitFor();
@@ -374,10 +323,7 @@ async function measureLongList(browser, target, { cpu, scroll = SCROLL }) {
       if (/\/residence\/list\/APARTMENT\/\d+$/.test(request.url())) pages += 1;
     });
     await page.goto(target.url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.__benchMarks.card !== undefined, null, {
-      timeout: 60000,
-      polling: 100,
-    });
+    await firstCard(page);
     await open?.(page);
     await page.waitForTimeout(1000);
     const heap = async () => {
@@ -404,42 +350,6 @@ async function measureLongList(browser, target, { cpu, scroll = SCROLL }) {
     await context.close();
   }
 }
-
-const shownAfterTap = (page) =>
-  page.waitForFunction(() => window.__benchMarks.shown !== undefined, null, {
-    timeout: 60000,
-    polling: 50,
-  });
-
-const tapToShown = async (page) => {
-  const { tap, shown } = await marks(page);
-  return shown - tap;
-};
-
-/** Milliseconds from the next tap on `tapped` to the first frame showing what `shows` names. */
-async function tapTime(page, tapped, shows) {
-  await page.evaluate(watchTap, shows);
-  await tapped.click();
-  await shownAfterTap(page);
-  return tapToShown(page);
-}
-
-const CALENDAR = { selector: '[data-testid="booking-calendar.header.rightArrow"]' };
-
-/** "Réserver" → the calendar, through the choice of a stay when a pass can be booked now. */
-async function tapToCalendar(page) {
-  await page.evaluate(watchTap, CALENDAR);
-  await visibleButton(page, 'Réserver').click();
-  const stay = visibleButton(page, 'Séjour');
-  const asked = await Promise.race([
-    shownAfterTap(page).then(() => false),
-    stay.waitFor().then(() => true),
-  ]);
-  return asked ? tapTime(page, stay, CALENDAR) : tapToShown(page);
-}
-
-const visibleButton = (page, name) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 /** Listeners on the window, the document and the body's children; the body's elements; the heap. */
 async function pageWeight(page, cdp) {
@@ -472,36 +382,13 @@ async function measureWalks(browser, target, { cpu, api }) {
   const { context, page, cdp } = await openTab(browser, { cpu });
   try {
     await page.goto(target.url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.__benchMarks.card !== undefined, null, {
-      timeout: 60000,
-      polling: 100,
-    });
+    await firstCard(page);
     // What the page fetches ahead, it fetches while idle.
     await page.waitForTimeout(5000);
-    const [first] = await (await fetch(`${api}/residence/list/APARTMENT/0`)).json();
-    const stay = await freeStayNextMonth(api, first);
+    const road = await firstResidenceStay(api);
     const figures = {};
     for (let walk = 1; walk <= WALKS; walk += 1) {
-      const card = page.getByTestId('residence-card').filter({ visible: true }).first();
-      const residence = await tapTime(page, card, {
-        pathname: '/child',
-        selector: 'div',
-        text: first.title,
-      });
-      const calendar = await tapToCalendar(page);
-      // A free stay next month.
-      await page.locator(CALENDAR.selector).filter({ visible: true }).click();
-      for (const day of stay) {
-        await page.getByTestId(`booking-calendar.day_${day}`).filter({ visible: true }).click();
-      }
-      const payment = await tapTime(page, visibleButton(page, 'Paiement'), {
-        pathname: '/payment',
-        // Its back arrow: the page itself is drawn, no longer the spinner of its code arriving.
-        selector: '[role="button"]',
-      });
-      for (let back = 0; back < 3; back += 1) await page.goBack();
-      await page.waitForURL((url) => url.pathname === '/navigation');
-      await card.waitFor();
+      const { residence, calendar, payment } = await walkToPayment(page, road);
       if (walk === 1) {
         Object.assign(figures, { residence, calendar, payment });
         const weight = await pageWeight(page, cdp);
@@ -540,21 +427,5 @@ async function measureFloorTap(browser, target, { cpu }) {
     });
   } finally {
     await context.close();
-  }
-}
-
-/** Arrival and departure days next month, both free, as far apart as the residence asks. */
-async function freeStayNextMonth(api, residence) {
-  const taken = new Set(
-    (await (await fetch(`${api}/residence/full/availability/${residence.id}`)).json()).map((day) =>
-      day.availabilityDate.slice(0, 10),
-    ),
-  );
-  const nights = Math.max(2, residence.minimumBookingDays ?? 0);
-  const now = new Date();
-  const iso = (day) =>
-    new Date(Date.UTC(now.getFullYear(), now.getMonth() + 1, day)).toISOString().slice(0, 10);
-  for (let day = 1; ; day += 1) {
-    if (!taken.has(iso(day)) && !taken.has(iso(day + nights))) return [iso(day), iso(day + nights)];
   }
 }

@@ -1,6 +1,7 @@
-// The development server compiles a page's code the first time the browser asks for it, which
-// takes seconds: once the server is up, the pages a guest opens next are asked for ahead, one at
-// a time, so that their first visit finds them compiled.
+// The development server compiles the app's code the first time the browser asks for it, which
+// takes seconds: once the server is up, the bundle and every piece it names (when the server
+// splits the code, EXPO_NO_METRO_LAZY=0) are asked for ahead, one at a time, the pages a guest
+// opens next first, so that no first visit waits for its compilation.
 
 import { createRequire } from 'node:module';
 
@@ -22,21 +23,44 @@ async function pageOnceUp(origin, timeoutMs) {
   }
 }
 
-/** Compiles the first page's bundle, then each page ahead; answers the names compiled. */
+/** The pieces a bundle can load on demand, by address, each named after its file. */
+const piecesNamed = (bundle) =>
+  [...bundle.matchAll(/"(\/[^"]+\/(\w+)\.bundle\?[^"]+)"/g)].map(([, address, name]) => ({
+    address,
+    name,
+  }));
+
+/**
+ * Compiles the first page's bundle, then each piece it names, the pages ahead first, then the
+ * pieces those name in turn (a page's map, the analytics library…), at the very addresses the
+ * browser asks for. Answers the names compiled.
+ */
 export async function warmDevServer(origin, { timeoutMs = 300_000 } = {}) {
   const page = await pageOnceUp(origin, timeoutMs);
   const main = /src="(\/[^"]+\.bundle\?[^"]+)"/.exec(page)?.[1];
   if (!main) throw new Error('the page names no bundle');
-  const bundle = await (await fetch(new URL(main, origin))).text();
-  // The first bundle names each piece it can load on demand by its address.
-  const pieces = [...bundle.matchAll(/"(\/[^"]+\/(\w+)\.bundle\?[^"]+)"/g)];
+  const rank = (piece) => {
+    const ahead = PAGES_AHEAD.indexOf(piece.name);
+    return ahead === -1 ? PAGES_AHEAD.length : ahead;
+  };
+  const seen = new Set();
+  const queue = [];
+  const enqueue = (bundle) => {
+    const found = piecesNamed(bundle).filter((piece) => !seen.has(piece.address));
+    for (const piece of found) seen.add(piece.address);
+    // Stable: the pages ahead in their order, then the rest as found.
+    queue.push(...found);
+    queue.sort((a, b) => rank(a) - rank(b));
+  };
+  enqueue(await (await fetch(new URL(main, origin))).text());
   const compiled = [];
-  for (const name of PAGES_AHEAD) {
-    const piece = pieces.find((match) => match[2] === name);
-    if (!piece) continue;
-    const response = await fetch(new URL(piece[1], origin));
-    await response.arrayBuffer();
-    if (response.ok) compiled.push(name);
+  while (queue.length > 0) {
+    const piece = queue.shift();
+    const response = await fetch(new URL(piece.address, origin));
+    const bundle = await response.text();
+    if (!response.ok) continue;
+    compiled.push(piece.name);
+    enqueue(bundle);
   }
   return compiled;
 }
