@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
 // The booking road's pages, its QR code and the bookings tab, by the module each file is named
-// after: the development server compiles the same ones ahead.
+// after: the development server, when it serves pieces (`EXPO_NO_METRO_LAZY=0`), compiles the
+// same ones ahead.
 import PAGES_AHEAD from '../../scripts/lib/pagesAhead.json';
 import { DEMO } from './support/accounts';
 import { API, WEB, button, journeyBrowser, openPage, shown, waitForPath } from './support/browser';
