@@ -20,9 +20,13 @@ export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): ComponentType<P> & Preloadable {
   let loading: Promise<{ default: ComponentType<P> }> | null = null;
+  let loaded: ComponentType<P> | null = null;
   const fetchScreen = () => {
     loading ??= load().then(
-      (screen) => ({ default: screen }),
+      (screen) => {
+        loaded = screen;
+        return { default: screen };
+      },
       (error: unknown) => {
         loading = null;
         throw error;
@@ -31,7 +35,9 @@ export function lazyScreen<P extends object>(
     return loading;
   };
   function LazyScreen(props: P) {
-    const [Screen] = useState(() => lazy(fetchScreen));
+    // Code already here is drawn at once: a lazy component still suspends on its first drawing,
+    // and React then holds the page back behind its spinner for a while.
+    const [Screen] = useState(() => loaded ?? lazy(fetchScreen));
     return (
       <Suspense fallback={<PageSpinner />}>
         <Screen {...props} />

@@ -1,6 +1,7 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useAfterFirstPaint } from '../../common/useAfterFirstPaint';
 import type { ResidenceMapProps } from './types';
 
 // Leaflet and its styles arrive with the first map drawn, not with the app's first page.
@@ -9,23 +10,6 @@ const LeafletMap = lazy(() => import('./LeafletMap').then((m) => ({ default: m.R
 /** Leaflet needs no key: the browser always has its map. */
 export function mapAvailable(): boolean {
   return true;
-}
-
-/** True from the frame after the one that first drew the component. */
-function useAfterFirstPaint(): boolean {
-  const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // A task queued from an animation frame runs once that frame is on screen.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setPainted(true));
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
-  return painted;
 }
 
 /**

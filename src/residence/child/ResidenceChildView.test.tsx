@@ -64,6 +64,8 @@ function openChild(
 async function openFlat(json: JsonObject = {}, models?: SharedModels) {
   const opened = openChild({ residence: Residence.fromMap({ ...flatJson, ...json }) }, models);
   await settle();
+  // What lies below the top of the page follows it by a frame.
+  await screen.findByText('Localisation');
   return opened;
 }
 

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { hp, sp } from '../../common/ScreenSize';
+import { useAfterFirstPaint } from '../../common/useAfterFirstPaint';
 import { CustomStepper } from '../../components/CustomStepper';
 import type { RootStackParamList } from '../../navigation/routes';
 import { BookingTypeSheet } from './BookingTypeSheet';
@@ -18,6 +19,8 @@ type Props = NativeStackScreenProps<RootStackParamList, '/child'>;
 /** The page of one bookable residence or room, and the first booking step. */
 export function ResidenceChildView({ navigation, route }: Props) {
   const child = useResidenceChild(route.params, navigation);
+  // The top of the page comes first; what lies below it follows in the next frame.
+  const painted = useAfterFirstPaint();
   const { shown, prices } = child;
   if (child.loading || !shown || !prices) return <ChildLoadingView />;
 
@@ -32,7 +35,7 @@ export function ResidenceChildView({ navigation, route }: Props) {
           onOpenComments={child.openComments}
           onShare={child.share}
         />
-        <ChildDetails residence={shown} policy={child.policy} />
+        {painted && <ChildDetails residence={shown} policy={child.policy} />}
       </ScrollView>
       <ChildPricePanel prices={prices} onBook={child.book} />
       <BookingTypeSheet
