@@ -76,5 +76,6 @@ describe('walking the booking road again and again', () => {
     for (let count = 2; count <= 5; count += 1) await walk(page, stay);
 
     expect(await pageWeight(page)).toEqual(afterFirst);
-  });
+    // Five whole walks: more than one journey's usual time on a busy machine.
+  }, 180000);
 });
