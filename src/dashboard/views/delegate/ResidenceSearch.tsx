@@ -1,14 +1,5 @@
 import { MaterialCommunityIcons } from '../../../components/icons';
-import { useCallback } from 'react';
-import {
-  FlatList,
-  Platform,
-  Pressable,
-  StyleSheet,
-  TextInput,
-  View,
-  type ListRenderItemInfo,
-} from 'react-native';
+import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { kBodyText, kGrey, kNeutralColor } from '../../../common/Constants';
@@ -18,7 +9,7 @@ import type { SearchResidence } from '../../services/SearchResidence';
 import { Modal } from '../../../components/feedback/Modal';
 import { NotFoundPanel } from '../../../components/NotFoundPanel';
 import { SmallSpinner } from '../../../components/SmallSpinner';
-import { SearchRow } from './SearchRow';
+import { SearchList } from './SearchList';
 import { useResidenceSearch } from './useResidenceSearch';
 import { hitSlopFor } from '../../../common/touchTarget';
 
@@ -79,24 +70,10 @@ type SearchResultsProps = Pick<ReturnType<typeof useResidenceSearch>, 'query' | 
 };
 
 function SearchResults({ query, body, rows, onPick }: SearchResultsProps) {
-  const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<Residence>) => (
-      <SearchRow residence={item} body={body} onPick={onPick} />
-    ),
-    [body, onPick],
-  );
   if (query === '') return null;
   if (rows === null) return <SmallSpinner />;
   if (rows.length === 0) return <NotFoundPanel />;
-  return (
-    <FlatList
-      testID="search-results"
-      data={rows}
-      keyExtractor={(residence) => residence.id}
-      keyboardShouldPersistTaps="handled"
-      renderItem={renderItem}
-    />
-  );
+  return <SearchList rows={rows} body={body} onPick={onPick} />;
 }
 
 const styles = StyleSheet.create({

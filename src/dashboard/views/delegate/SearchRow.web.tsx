@@ -32,7 +32,7 @@ export const SearchRow = memo(function SearchRow(props: SearchRowProps) {
             alt={texts.title}
             loading="lazy"
             decoding="async"
-            style={pagePhoto}
+            style={styles.image}
             onLoad={showOnLoad}
           />
         ) : null}
@@ -69,4 +69,7 @@ const styles = {
     backgroundSize: 'cover',
     backgroundPosition: 'center',
   },
+  // Shown as it arrives, without the cards' fade: the list brings in several rows a second, and a
+  // fade each kept the browser restyling the page in every frame.
+  image: { ...pagePhoto, transition: 'none' },
 } satisfies Record<string, CSSProperties>;

@@ -7,6 +7,9 @@ export interface SearchRowProps {
   onPick: (residence: Residence) => void;
 }
 
+/** The found residences, drawn one row each in the order received. */
+export type SearchListProps = Omit<SearchRowProps, 'residence'> & { rows: readonly Residence[] };
+
 /** What a found residence's row writes; the phones' row and the browser's draw the same texts. */
 export function searchRowTexts({ residence, body }: SearchRowProps) {
   // Only suggestions borrow a room's place from its main residence.
