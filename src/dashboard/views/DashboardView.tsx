@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { kTitle } from '../../common/Constants';
 import { hp, sp, wp } from '../../common/ScreenSize';
 import { CustomText } from '../../components/CustomText';
+import { lightListProps } from '../../components/lightList';
 import { ResidenceCard, type ResidenceCardProps } from '../../components/residence/ResidenceCard';
 import type { Residence } from '../../domain/Residence';
 import { StoreUpdatePrompt } from '../../platform/storeUpdate/StoreUpdatePrompt';
@@ -108,6 +109,7 @@ export function DashboardView() {
           maxToRenderPerBatch={3}
           windowSize={5}
           renderItem={renderItem}
+          {...lightListProps}
           ListEmptyComponent={<EmptyList list={list} onRetry={dashboard.retry} />}
           ListFooterComponent={
             list.items.length > 0 ? <ListEnd list={list} onRetry={dashboard.retry} /> : null
