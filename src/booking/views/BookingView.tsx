@@ -21,8 +21,8 @@ import { hp, sp, wp } from '../../common/ScreenSize';
 import { CardRun, cardRunHeight } from './CardRun';
 import { CustomPrimaryButton, CustomSecondaryButton, CustomText } from '../../components';
 import type { TabScreenProps } from '../../navigation/domain/Navigation';
-import { bookingRows, type BookingRow, type CardRunRow } from './bookingRows';
-import { useScrollBand } from './useScrollBand';
+import { bookingRows, type BookingRow, type BookingSection } from './bookingRows';
+import { useScrollBand, type ScrollBand } from './useScrollBand';
 import { useBookings } from './useBookings';
 
 /** The "Résa" tab: the guest's bookings in three sections, or an invitation to sign in. */
@@ -95,6 +95,9 @@ export function BookingView({ goToMainPage }: Partial<TabScreenProps>) {
   );
 }
 
+const DRAWN_WHOLE = 40;
+const WHOLE: ScrollBand = { top: -Infinity, bottom: Infinity };
+
 /**
  * The sections in one scrolling column. Cards are drawn only near the screen; the other blocks
  * report their heights, so where each run of cards begins is known.
@@ -108,18 +111,25 @@ function BookingList({
   onDiscover: (() => void) | undefined;
   reload: () => void;
 }) {
-  const { band, onScroll, onLayout } = useScrollBand();
+  const scroll = useScrollBand();
+  const cardCount = rows.reduce(
+    (sum, row) => sum + (row.kind === 'section' ? row.bookings.length : 0),
+    0,
+  );
+  // A short list is drawn whole: a few screens of cards cost little to keep.
+  const band = cardCount <= DRAWN_WHOLE ? WHOLE : scroll.band;
   const [heights, setHeights] = useState<Record<string, number>>({});
   const measured = (key: string) => (event: LayoutChangeEvent) => {
     const { height } = event.nativeEvent.layout;
     setHeights((known) => (known[key] === height ? known : { ...known, [key]: height }));
   };
-  const blocks = placed(rows, heights).map(({ row, gap, top }) =>
-    row.kind === 'cards' ? (
-      <View key={row.key} style={{ marginTop: gap }}>
+  const blocks = placed(rows, heights).map(({ row, gap, runTop }) =>
+    row.kind === 'section' ? (
+      <View key={row.key} style={[styles.section, { marginTop: gap }]} onLayout={measured(row.key)}>
+        <CustomText style={kBodyText}>{row.heading}</CustomText>
         <CardRun
           run={row}
-          top={top}
+          top={runTop}
           band={band}
           // Coming back from an upcoming booking reloads the lists: it may have been cancelled.
           afterClose={row.upcoming ? reload : undefined}
@@ -136,23 +146,25 @@ function BookingList({
       testID="bookings-list"
       contentContainerStyle={styles.listEnd}
       scrollEventThrottle={16}
-      onScroll={onScroll}
-      onLayout={onLayout}
+      onScroll={scroll.onScroll}
+      onLayout={scroll.onLayout}
     >
       {blocks}
     </ScrollView>
   );
 }
 
-/** Each row with the gap above it and where it begins: a section opens wider than a row of it. */
+/**
+ * Each row with the gap above it and, for a section, where its cards begin: under its heading,
+ * so at its measured bottom less the cards' own height. A section opens wider than its rows.
+ */
 function placed(rows: BookingRow[], heights: Record<string, number>) {
   let bottom = 0;
   return rows.map((row, index) => {
-    const gap = index === 0 ? 0 : row.kind === 'cards' ? hp(1) : hp(1.5);
-    const top = bottom + gap;
-    bottom =
-      top + (row.kind === 'cards' ? cardRunHeight(row.bookings.length) : (heights[row.key] ?? 0));
-    return { row, gap, top };
+    const gap = index === 0 ? 0 : hp(1.5);
+    const cards = row.kind === 'section' ? cardRunHeight(row.bookings.length) : 0;
+    bottom += gap + Math.max(heights[row.key] ?? 0, cards);
+    return { row, gap, runTop: bottom - cards };
   });
 }
 
@@ -161,7 +173,7 @@ function Block({
   onDiscover,
   reload,
 }: {
-  row: Exclude<BookingRow, CardRunRow>;
+  row: Exclude<BookingRow, BookingSection>;
   onDiscover: (() => void) | undefined;
   reload: () => void;
 }) {
@@ -170,8 +182,6 @@ function Block({
       return <OfflineLine updated={row.updated} onRetry={reload} />;
     case 'empty':
       return <EmptyBlock onDiscover={onDiscover} />;
-    case 'heading':
-      return <CustomText style={kBodyText}>{row.heading}</CustomText>;
   }
 }
 
@@ -223,6 +233,7 @@ const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
   busy: { height: hp(70), alignItems: 'center', justifyContent: 'center' },
   listEnd: { paddingBottom: hp(12) },
+  section: { gap: hp(1) },
   empty: { alignItems: 'center', gap: 16 },
   offline: { alignItems: 'center', gap: hp(1) },
   offlineText: { flexDirection: 'row', alignItems: 'center', gap: wp(1.5), flexShrink: 1 },

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { hp } from '../../common/ScreenSize';
 import { BookingCard } from './BookingCard';
-import type { CardRunRow } from './bookingRows';
+import type { BookingSection } from './bookingRows';
 import type { ScrollBand } from './useScrollBand';
 
 // Every card is this tall, so where each one sits is known without measuring it.
@@ -24,7 +24,7 @@ export function CardRun({
   band,
   afterClose,
 }: {
-  run: CardRunRow;
+  run: BookingSection;
   top: number;
   band: ScrollBand;
   afterClose?: () => void;

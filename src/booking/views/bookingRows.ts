@@ -1,9 +1,10 @@
 import type { Booking } from '../domain/Booking';
 
-/** A section's bookings, drawn as cards of one height one under the other. */
-export interface CardRunRow {
-  kind: 'cards';
+/** A section: its heading, then its bookings as cards of one height one under the other. */
+export interface BookingSection {
+  kind: 'section';
   key: string;
+  heading: string;
   bookings: readonly Booking[];
   upcoming: boolean;
   cancelled: boolean;
@@ -13,8 +14,7 @@ export interface CardRunRow {
 export type BookingRow =
   | { kind: 'offline'; key: string; updated: string }
   | { kind: 'empty'; key: string }
-  | { kind: 'heading'; key: string; heading: string }
-  | CardRunRow;
+  | BookingSection;
 
 export interface ListedBookings {
   upcoming: readonly Booking[];
@@ -33,10 +33,10 @@ export function bookingRows({ upcoming, past, cancelled, offlineUpdated }: Liste
   if (offlineUpdated !== undefined)
     rows.push({ kind: 'offline', key: 'offline', updated: offlineUpdated });
   const section = (name: string, heading: string, bookings: readonly Booking[]) => {
-    rows.push({ kind: 'heading', key: name, heading });
     rows.push({
-      kind: 'cards',
-      key: `${name}:cards`,
+      kind: 'section',
+      key: name,
+      heading,
       bookings,
       upcoming: name === 'upcoming',
       cancelled: name === 'cancelled',
