@@ -155,8 +155,8 @@ function BookingList({
 }
 
 /**
- * Each row with the gap above it and, for a section, where its cards begin: under its heading,
- * so at its measured bottom less the cards' own height. A section opens wider than its rows.
+ * Each block with the gap above it and, for a section, where its cards begin: under its heading,
+ * so at its measured bottom less the cards' own height.
  */
 function placed(rows: BookingRow[], heights: Record<string, number>) {
   let bottom = 0;
