@@ -129,6 +129,22 @@ describe('BookingView', () => {
     expect(landmarks()).toEqual(shown);
   });
 
+  it('a long list draws the cards near the screen, and the last ones once scrolled to', async () => {
+    const many = Array.from({ length: 80 }, (_, n) =>
+      bookingMap(`Appartement ${n + 1}`, 'CLOSED', `LKR-P${n + 1}`),
+    );
+    answer({ upcoming: [stay], past: many });
+    await openBookings();
+    expect(screen.getByRole('button', { name: /Appartement 1$/ })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /Appartement 80$/ })).toBeNull();
+
+    fireEvent.scroll(screen.getByTestId('bookings-list'), {
+      nativeEvent: { contentOffset: { y: 80 * 130 } },
+    });
+    expect(screen.getByRole('button', { name: /Appartement 80$/ })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /Appartement 1$/ })).toBeNull();
+  });
+
   it('"Découvrir" sends the guest to the first tab', async () => {
     answer({});
     const goToMainPage = jest.fn();

@@ -1,6 +1,12 @@
 import { MaterialIcons } from '../../components/icons';
-import type { ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
@@ -12,10 +18,11 @@ import {
   kTitle,
 } from '../../common/Constants';
 import { hp, sp, wp } from '../../common/ScreenSize';
-import { BookingCard } from './BookingCard';
+import { CardRun, cardRunHeight } from './CardRun';
 import { CustomPrimaryButton, CustomSecondaryButton, CustomText } from '../../components';
 import type { TabScreenProps } from '../../navigation/domain/Navigation';
-import type { Booking } from '../domain/Booking';
+import { bookingRows, type BookingRow, type BookingSection } from './bookingRows';
+import { useScrollBand, type ScrollBand } from './useScrollBand';
 import { useBookings } from './useBookings';
 
 /** The "Résa" tab: the guest's bookings in three sections, or an invitation to sign in. */
@@ -44,14 +51,16 @@ export function BookingView({ goToMainPage }: Partial<TabScreenProps>) {
     }
     if (bookings.offline) {
       return (
-        <ScrollView contentContainerStyle={styles.sections}>
-          <OfflineLine updated={bookings.offline.updated} onRetry={bookings.reload} />
-          <UpcomingSection
-            bookings={bookings.offline.upcoming}
-            onDiscover={goToMainPage}
-            afterClose={bookings.reload}
-          />
-        </ScrollView>
+        <BookingList
+          rows={bookingRows({
+            upcoming: bookings.offline.upcoming,
+            past: [],
+            cancelled: [],
+            offlineUpdated: bookings.offline.updated,
+          })}
+          onDiscover={goToMainPage}
+          reload={bookings.reload}
+        />
       );
     }
     if (bookings.failure !== undefined) {
@@ -69,37 +78,11 @@ export function BookingView({ goToMainPage }: Partial<TabScreenProps>) {
       );
     }
     return (
-      <ScrollView testID="bookings-list" contentContainerStyle={styles.sections}>
-        <UpcomingSection
-          bookings={upcoming}
-          onDiscover={goToMainPage}
-          afterClose={bookings.reload}
-        />
-        {past.length > 0 ? (
-          <Section heading="Réservations passées">
-            {past.map((booking, index) => (
-              <BookingCard
-                key={keyOf(booking, index)}
-                booking={booking}
-                upcoming={false}
-                cancelled={false}
-              />
-            ))}
-          </Section>
-        ) : null}
-        {cancelled.length > 0 ? (
-          <Section heading="Réservations annulées">
-            {cancelled.map((booking, index) => (
-              <BookingCard
-                key={keyOf(booking, index)}
-                booking={booking}
-                upcoming={false}
-                cancelled
-              />
-            ))}
-          </Section>
-        ) : null}
-      </ScrollView>
+      <BookingList
+        rows={bookingRows({ upcoming, past, cancelled })}
+        onDiscover={goToMainPage}
+        reload={bookings.reload}
+      />
     );
   };
 
@@ -112,42 +95,94 @@ export function BookingView({ goToMainPage }: Partial<TabScreenProps>) {
   );
 }
 
-// The backend's lists keep their order; a booking without a code falls back on its place.
-const keyOf = (booking: Booking, index: number) => booking.code ?? `#${index}`;
+const DRAWN_WHOLE = 40;
+const WHOLE: ScrollBand = { top: -Infinity, bottom: Infinity };
 
-/** Coming back from one of them reloads the lists: it may have been cancelled meanwhile. */
-function UpcomingSection({
-  bookings,
+/**
+ * The sections in one scrolling column. Cards are drawn only near the screen; the other blocks
+ * report their heights, so where each run of cards begins is known.
+ */
+function BookingList({
+  rows,
   onDiscover,
-  afterClose,
+  reload,
 }: {
-  bookings: readonly Booking[];
+  rows: BookingRow[];
   onDiscover: (() => void) | undefined;
-  afterClose: () => void;
+  reload: () => void;
 }) {
-  if (bookings.length === 0) return <EmptyBlock onDiscover={onDiscover} />;
-  return (
-    <Section heading="En cours ou à venir">
-      {bookings.map((booking, index) => (
-        <BookingCard
-          key={keyOf(booking, index)}
-          booking={booking}
-          upcoming
-          cancelled={false}
-          afterClose={afterClose}
+  const scroll = useScrollBand();
+  const cardCount = rows.reduce(
+    (sum, row) => sum + (row.kind === 'section' ? row.bookings.length : 0),
+    0,
+  );
+  // A short list is drawn whole: a few screens of cards cost little to keep.
+  const band = cardCount <= DRAWN_WHOLE ? WHOLE : scroll.band;
+  const [heights, setHeights] = useState<Record<string, number>>({});
+  const measured = (key: string) => (event: LayoutChangeEvent) => {
+    const { height } = event.nativeEvent.layout;
+    setHeights((known) => (known[key] === height ? known : { ...known, [key]: height }));
+  };
+  const blocks = placed(rows, heights).map(({ row, gap, runTop }) =>
+    row.kind === 'section' ? (
+      <View key={row.key} style={[styles.section, { marginTop: gap }]} onLayout={measured(row.key)}>
+        <CustomText style={kBodyText}>{row.heading}</CustomText>
+        <CardRun
+          run={row}
+          top={runTop}
+          band={band}
+          // Coming back from an upcoming booking reloads the lists: it may have been cancelled.
+          afterClose={row.upcoming ? reload : undefined}
         />
-      ))}
-    </Section>
+      </View>
+    ) : (
+      <View key={row.key} style={{ marginTop: gap }} onLayout={measured(row.key)}>
+        <Block row={row} onDiscover={onDiscover} reload={reload} />
+      </View>
+    ),
+  );
+  return (
+    <ScrollView
+      testID="bookings-list"
+      contentContainerStyle={styles.listEnd}
+      scrollEventThrottle={16}
+      onScroll={scroll.onScroll}
+      onLayout={scroll.onLayout}
+    >
+      {blocks}
+    </ScrollView>
   );
 }
 
-function Section({ heading, children }: { heading: string; children: ReactNode }) {
-  return (
-    <View style={styles.section}>
-      <CustomText style={kBodyText}>{heading}</CustomText>
-      {children}
-    </View>
-  );
+/**
+ * Each block with the gap above it and, for a section, where its cards begin: under its heading,
+ * so at its measured bottom less the cards' own height.
+ */
+function placed(rows: BookingRow[], heights: Record<string, number>) {
+  let bottom = 0;
+  return rows.map((row, index) => {
+    const gap = index === 0 ? 0 : hp(1.5);
+    const cards = row.kind === 'section' ? cardRunHeight(row.bookings.length) : 0;
+    bottom += gap + Math.max(heights[row.key] ?? 0, cards);
+    return { row, gap, runTop: bottom - cards };
+  });
+}
+
+function Block({
+  row,
+  onDiscover,
+  reload,
+}: {
+  row: Exclude<BookingRow, BookingSection>;
+  onDiscover: (() => void) | undefined;
+  reload: () => void;
+}) {
+  switch (row.kind) {
+    case 'offline':
+      return <OfflineLine updated={row.updated} onRetry={reload} />;
+    case 'empty':
+      return <EmptyBlock onDiscover={onDiscover} />;
+  }
 }
 
 function EmptyBlock({ onDiscover }: { onDiscover: (() => void) | undefined }) {
@@ -197,7 +232,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white', padding: 20 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
   busy: { height: hp(70), alignItems: 'center', justifyContent: 'center' },
-  sections: { gap: hp(1.5), paddingBottom: hp(12) },
+  listEnd: { paddingBottom: hp(12) },
   section: { gap: hp(1) },
   empty: { alignItems: 'center', gap: 16 },
   offline: { alignItems: 'center', gap: hp(1) },
