@@ -13,16 +13,21 @@ export const loadScreen = (screen: object) =>
 
 /**
  * A screen whose code is fetched the first time it opens, so that the first load carries only the
- * first route. The page shows a spinner meanwhile. A failed fetch is asked again the next time the
- * page opens (it reaches the app's error page meanwhile).
+ * first route. The page shows a spinner meanwhile; code fetched ahead draws in the first frame.
+ * A failed fetch is asked again the next time the page opens (it reaches the app's error page
+ * meanwhile).
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): ComponentType<P> & Preloadable {
   let loading: Promise<{ default: ComponentType<P> }> | null = null;
+  let Loaded: ComponentType<P> | null = null;
   const fetchScreen = () => {
     loading ??= load().then(
-      (screen) => ({ default: screen }),
+      (screen) => {
+        Loaded = screen;
+        return { default: screen };
+      },
       (error: unknown) => {
         loading = null;
         throw error;
@@ -31,8 +36,10 @@ export function lazyScreen<P extends object>(
     return loading;
   };
   function LazyScreen(props: P) {
-    const [Screen] = useState(() => lazy(fetchScreen));
-    return (
+    const [Screen] = useState(() => Loaded ?? lazy(fetchScreen));
+    return Screen === Loaded ? (
+      <Screen {...props} />
+    ) : (
       <Suspense fallback={<PageSpinner />}>
         <Screen {...props} />
       </Suspense>
