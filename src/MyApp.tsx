@@ -1,6 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useState } from 'react';
+import { Dimensions } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import { SharedModelsProvider, type SharedModels } from './navigation/SharedModels';
 import { DialogHost } from './components/feedback/DialogHost';
@@ -17,8 +23,9 @@ import { PresentedNotificationBanner } from './notifications/PresentedNotificati
  * the splash loads the fonts behind its logo and waits for them before it gives way.
  */
 export function MyApp({ models }: { models: SharedModels }) {
+  const [metrics] = useState(firstMetrics);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={metrics}>
       <SharedModelsProvider value={models}>
         <PhoneFrame>
           <SnackBarHost>
@@ -40,4 +47,16 @@ export function MyApp({ models }: { models: SharedModels }) {
       </SharedModelsProvider>
     </SafeAreaProvider>
   );
+}
+
+/**
+ * The screen's measures for the first frame: without them the safe-area provider draws nothing
+ * until it has measured, one frame later. Phones know them at launch; a browser page does not
+ * reach under a notch (no `viewport-fit=cover`), so its insets start at zero, and the provider
+ * corrects them if it measures otherwise.
+ */
+function firstMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 }

@@ -3,21 +3,27 @@ import { Text } from 'react-native';
 
 import { lazyScreen } from './lazyScreen';
 
-const Page = () => <Text>Page prête</Text>;
+const Hello = () => <Text>Bonjour</Text>;
 
 describe('lazyScreen', () => {
-  it('draws a page fetched ahead in its first frame, without its spinner', async () => {
-    const Screen = lazyScreen(() => Promise.resolve(Page));
+  it('draws a screen whose code was fetched ahead in its first frame, without the spinner', async () => {
+    const Screen = lazyScreen(() => Promise.resolve(Hello));
     await Screen.load();
     render(<Screen />);
+    expect(screen.getByText('Bonjour')).toBeTruthy();
     expect(screen.queryByTestId('page-loading')).toBeNull();
-    expect(screen.getByText('Page prête')).toBeTruthy();
   });
 
-  it('shows its spinner while the code of a page opened first is on its way', async () => {
-    const Screen = lazyScreen(() => Promise.resolve(Page));
+  it('shows the spinner until code fetched on opening arrives; a failed fetch is asked again', async () => {
+    const load = jest
+      .fn<Promise<typeof Hello>, []>()
+      .mockRejectedValueOnce(new Error('réseau'))
+      .mockResolvedValue(Hello);
+    const Screen = lazyScreen(load);
+    await expect(Screen.load()).rejects.toThrow('réseau');
     render(<Screen />);
     expect(screen.getByTestId('page-loading')).toBeTruthy();
-    expect(await screen.findByText('Page prête')).toBeTruthy();
+    expect(await screen.findByText('Bonjour')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,14 +1,22 @@
 import { AUTHENTICATION_ROUTES } from '../authentication/routes';
 import { BOOKING_ROUTES } from '../booking/routes';
 import { UnavailableView } from '../components/UnavailableView';
-import { DASHBOARD_ROUTES } from '../dashboard/routes';
+import { DASHBOARD_ROUTES, DashboardView } from '../dashboard/routes';
 import { HOST_ROUTES } from '../host/routes';
 import { MAP_ROUTES } from '../map/routes';
 import { PROFILE_ROUTES } from '../profile/routes';
 import { RESIDENCE_ROUTES } from '../residence/routes';
+import { lazyScreen, loadScreen } from './lazyScreen';
 import type { RouteName } from './routes';
 import type { TableEntry } from './TableEntry';
-import { NavigationView } from './views/NavigationView';
+
+// The shell's code and its first tab's are fetched while the splash shows, so that the first load
+// carries only what draws the splash.
+const NavigationView = lazyScreen(() =>
+  Promise.all([import('./views/NavigationView'), loadScreen(DashboardView)]).then(
+    ([m]) => m.NavigationView,
+  ),
+);
 
 const ALL_NAMES: Exclude<RouteName, 'Splash'>[] = [
   '/navigation',
@@ -52,3 +60,12 @@ const BUILT: TableEntry[] = [
 export const ROUTE_TABLE: TableEntry[] = ALL_NAMES.map(
   (name) => BUILT.find((entry) => entry.name === name) ?? { name, screen: UnavailableView },
 );
+
+/**
+ * Fetches the code of a route's screen ahead of its opening, when it is fetched on demand. A
+ * failed fetch is left to the page, which asks again.
+ */
+export function loadRouteCode(name: RouteName): Promise<unknown> {
+  const entry = ROUTE_TABLE.find((row) => row.name === name);
+  return entry ? loadScreen(entry.screen).catch(() => undefined) : Promise.resolve();
+}

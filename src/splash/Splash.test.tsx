@@ -17,6 +17,7 @@ import {
 } from '../navigation/SharedModels';
 import type { RootStackParamList } from '../navigation/routes';
 import { loadFonts } from '../common/fonts';
+import { loadRouteCode } from '../navigation/routeTable';
 import { prefetchFirstPage } from '../dashboard/domain/firstPage';
 import { deferred } from '../../tests/support/deferred';
 import { Logo } from '../authentication/views/Logo';
@@ -31,6 +32,7 @@ jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(() => Promise.resolve()),
 }));
 jest.mock('../common/fonts', () => ({ loadFonts: jest.fn(() => Promise.resolve()) }));
+jest.mock('../navigation/routeTable', () => ({ loadRouteCode: jest.fn(() => Promise.resolve()) }));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const Page = ({ route }: { route: { name: string; params?: object } }) => (
@@ -145,15 +147,30 @@ describe('Splash', () => {
     expect(prefetchFirstPage).not.toHaveBeenCalled();
   });
 
-  it('stays until the fonts are loaded, then gives way', async () => {
-    const fonts = deferred<void>();
-    jest.mocked(loadFonts).mockReturnValueOnce(fonts.promise);
+  it.each([
+    ['the fonts', () => jest.mocked(loadFonts)],
+    ["the next page's code", () => jest.mocked(loadRouteCode)],
+  ])('stays until it has %s, then gives way', async (_, loader) => {
+    const arrived = deferred<void>();
+    loader().mockReturnValueOnce(arrived.promise);
     const ref = renderApp(createSharedModels());
     await waitOutTheSplash();
     await waitOutTheSplash();
     expect(routeNames(ref)).toEqual(['Splash']);
-    await act(async () => fonts.resolve());
+    await act(async () => arrived.resolve());
     expect(routeNames(ref)).toEqual(['/navigation']);
+  });
+
+  it.each([
+    ['the shell', undefined, '/navigation'],
+    ['a deep link', { nextRoute: { name: '/child', params: { deeplink: 'AB12CD' } } }, '/child'],
+  ] as const)("fetches the code of %s's page while the logo shows", async (_, initial, name) => {
+    renderApp(createSharedModels(), initial);
+    expect(loadRouteCode).not.toHaveBeenCalled();
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+    });
+    expect(jest.mocked(loadRouteCode).mock.calls).toEqual([[name]]);
   });
 
   it('holds the phone’s launch screen until its own logo has drawn', async () => {

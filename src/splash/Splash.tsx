@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { loadFonts } from '../common/fonts';
 import { wp } from '../common/ScreenSize';
+import { loadRouteCode } from '../navigation/routeTable';
 import { useSharedModels } from '../navigation/SharedModels';
 import { prefetchFirstPage } from '../dashboard/domain/firstPage';
 import type { RootStackParamList } from '../navigation/routes';
@@ -34,12 +35,17 @@ export function Splash({ navigation, route }: Props) {
 
   useEffect(() => {
     let alive = true;
-    const fonts = loadFonts();
+    const next = route.params?.nextRoute ?? { name: '/navigation' };
+    // The fonts and the next page's code come once the logo is on screen, and are there when
+    // the splash ends.
+    let ready: Promise<unknown> = Promise.resolve();
+    const frame = requestAnimationFrame(() => {
+      ready = Promise.all([loadFonts(), loadRouteCode(next.name)]);
+    });
     const timer = setTimeout(async () => {
-      await fonts;
+      await ready;
       await restoreSession(user, global);
       if (!alive) return;
-      const next = route.params?.nextRoute ?? { name: '/navigation' };
       // Replace this splash itself, even when another screen was pushed above it meanwhile.
       navigation.dispatch({
         ...StackActions.replace(next.name, next.params),
@@ -49,6 +55,7 @@ export function Splash({ navigation, route }: Props) {
     }, SPLASH_DURATION_MS);
     return () => {
       alive = false;
+      cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
   }, [global, navigation, route.key, route.params, user]);

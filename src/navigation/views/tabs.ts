@@ -1,5 +1,5 @@
 import { BookingView } from '../../booking/routes';
-import { DashboardView } from '../../dashboard/views/DashboardView';
+import { DashboardView } from '../../dashboard/routes';
 import type { Navigation } from '../domain/Navigation';
 import { lazyScreen } from '../lazyScreen';
 
