@@ -24,7 +24,9 @@ let serial = 0;
 /** A guest nobody registered yet: journeys share one backend and run side by side. */
 export function newGuest(firstname = 'Aya'): Guest {
   serial += 1;
-  const unique = `${Date.now()}${process.pid}${serial}`.slice(-8).padStart(8, '0');
+  // This worker's process and its own count, each at a fixed width: cutting a longer joined
+  // string let two workers' seven-digit process numbers give the same eight digits.
+  const unique = `${process.pid % 1e6}`.padStart(6, '0') + `${serial % 100}`.padStart(2, '0');
   return {
     firstname,
     lastname: 'Kouassi',
