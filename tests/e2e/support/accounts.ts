@@ -1,3 +1,5 @@
+import { randomInt } from 'node:crypto';
+
 import type { Page } from 'playwright-core';
 
 import { API, api } from './browser';
@@ -19,14 +21,11 @@ export interface Account extends Guest {
 type UserJson = { id: string; firstname: string; lastname: string; rewards: number | null };
 type OutboxEntry = { accountId: string; channel: string; code: string };
 
-let serial = 0;
-
 /** A guest nobody registered yet: journeys share one backend and run side by side. */
 export function newGuest(firstname = 'Aya'): Guest {
-  serial += 1;
-  // This worker's process and its own count, each at a fixed width: cutting a longer joined
-  // string let two workers' seven-digit process numbers give the same eight digits.
-  const unique = `${process.pid % 1e6}`.padStart(6, '0') + `${serial % 100}`.padStart(2, '0');
+  // Random: a worker's files each start their count again, and a cut of time, process number and
+  // count gave two guests the same digits.
+  const unique = `${randomInt(1e8)}`.padStart(8, '0');
   return {
     firstname,
     lastname: 'Kouassi',
