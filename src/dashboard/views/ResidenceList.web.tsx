@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 
 import { hp } from '../../common/ScreenSize';
+import { pageColumn } from '../../components/pageStyles';
 import { WindowedList } from '../../components/WindowedList.web';
 import { ResidenceCard } from '../../components/residence/ResidenceCard';
 import type { Residence } from '../../domain/Residence';
@@ -18,13 +19,16 @@ const CARD_ESTIMATE = Math.round(hp(36));
 // does a block of rows ahead of sight.
 const PAGE_AHEAD = 2;
 
+// A column, as a list cell is: the phones' card, drawn in tests, stretches across it.
+const row = { ...pageColumn, paddingBottom: cardGap };
+
 const keyOf = (residence: Residence) => residence.id;
 
 /** The residences in the browser, only those in and near sight mounted. */
 export function ResidenceList({ list, card, requestNextPage, onRetry }: ResidenceListProps) {
   const renderRow = useCallback(
     (residence: Residence) => (
-      <div style={{ paddingBottom: cardGap }}>
+      <div style={row}>
         <ResidenceCard residence={residence} {...card} />
       </div>
     ),
