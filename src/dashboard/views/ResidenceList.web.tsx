@@ -15,9 +15,8 @@ import {
 
 // A card is its photo, a few lines of text and its gap; each is measured once drawn.
 const CARD_ESTIMATE = Math.round(hp(36));
-// Cards mount by twos: eight, like short rows, would weigh on a single frame.
-const CARDS_PER_BLOCK = 2;
-// The next page is asked for once the third residence from the end is mounted, ahead of sight.
+// The next page is asked for once the third residence from the end is mounted, which the list
+// does a block of rows ahead of sight.
 const PAGE_AHEAD = 2;
 
 // A column, as a list cell is: the phones' card, drawn in tests, stretches across it.
@@ -42,7 +41,6 @@ export function ResidenceList({ list, card, requestNextPage, onRetry }: Residenc
       keyOf={keyOf}
       renderRow={renderRow}
       estimatedRowSize={CARD_ESTIMATE}
-      rowsPerBlock={CARDS_PER_BLOCK}
       padding={listPadding}
       footer={
         list.items.length > 0 ? (
