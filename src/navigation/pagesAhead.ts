@@ -1,12 +1,14 @@
 import { Platform } from 'react-native';
 
 import { loadQRCode } from '../components/QRCode';
+import { FilterView, ResidenceSearch } from '../dashboard/views/dashboardSheets';
 import { RESIDENCE_ROUTES } from '../residence/routes';
 import { loadScreen } from './lazyScreen';
 import type { RouteName } from './routes';
 import { TABS } from './views/tabs';
 
-// The booking road, in the order a guest walks it, then the bookings tab.
+// The booking road, in the order a guest walks it, then the dashboard's search and filter pages
+// and the bookings tab.
 const ROAD: RouteName[] = ['/child', '/booking', '/payment', '/confirmation'];
 
 const routeScreen = (name: RouteName) => () =>
@@ -15,6 +17,8 @@ const routeScreen = (name: RouteName) => () =>
 const PAGES_AHEAD: (() => Promise<unknown>)[] = [
   ...ROAD.map(routeScreen),
   loadQRCode,
+  () => loadScreen(ResidenceSearch),
+  () => loadScreen(FilterView),
   () => loadScreen(TABS.find((tab) => tab.label === 'Résa')?.screen ?? {}),
 ];
 

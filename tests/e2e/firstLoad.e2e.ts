@@ -70,7 +70,7 @@ describe('the first load', () => {
     expect(seen.firstPageRequests()).toBe(2);
   });
 
-  it('fetches the booking road and the bookings tab ahead once the dashboard is drawn, so a tap fetches no page code', async () => {
+  it('fetches the booking road, the search and filter pages and the bookings tab ahead once the dashboard is drawn, so a tap fetches no page code', async () => {
     const page = await openPage(browser());
     const seen = watch(page);
     const lastAhead = page.waitForRequest((request) =>

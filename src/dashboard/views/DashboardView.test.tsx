@@ -20,6 +20,7 @@ import { renderStack } from '../../../tests/support/screenStack';
 import { GetResidences } from '../services/GetResidences';
 import { GetResidencesFiltered } from '../services/GetResidencesFiltered';
 import { SearchResidence } from '../services/SearchResidence';
+import { FilterView, ResidenceSearch } from './dashboardSheets';
 
 jest.mock('../services/GetResidences');
 jest.mock('../services/GetResidencesFiltered');
@@ -62,6 +63,7 @@ function heldPages() {
 const plainCalls = () => plainPage.mock.calls.map(([type, page]) => `${type} ${page}`);
 
 loadBeforeTests(async () => {
+  await Promise.all([ResidenceSearch.load(), FilterView.load()]);
   servePages({ APARTMENT: [apartments(10, 0)] });
   await openDashboard();
   await listSettled();

@@ -15,7 +15,7 @@ import { hitSlopFor } from '../../../common/touchTarget';
 
 const HINT = 'Recherche une Lokaro';
 
-interface ResidenceSearchProps {
+export interface ResidenceSearchProps {
   searchResidence: SearchResidence;
   /** With the chosen residence, or nothing when the page is left without a choice. */
   onClose: (residence?: Residence) => void;
