@@ -14,8 +14,27 @@ async function pictureOf(card: Locator) {
     .last()
     .evaluate((image: HTMLImageElement) => image.decode());
   await card.page().evaluate(() => document.fonts.ready);
-  // The photo fades in over half a second.
-  await card.page().waitForTimeout(800);
+  // The photo fades in over half a second, the phones' card's as the light card's: wait until it
+  // is fully shown and nothing in the card is still moving, however slow the machine.
+  await card.evaluate(
+    (element: HTMLElement) =>
+      new Promise<void>((resolve) => {
+        const shown = () => {
+          const image = [...element.querySelectorAll('img')].pop();
+          if (!image?.complete) return false;
+          for (
+            let node: Element | null = image;
+            node && node !== element;
+            node = node.parentElement
+          ) {
+            if (getComputedStyle(node).opacity !== '1') return false;
+          }
+          return element.getAnimations({ subtree: true }).length === 0;
+        };
+        const check = () => (shown() ? resolve() : requestAnimationFrame(check));
+        check();
+      }),
+  );
   const picture = await card.screenshot();
   const size = await card.boundingBox();
   // React Native's views carry the library's style classes; the light cards have none.
