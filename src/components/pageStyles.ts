@@ -20,19 +20,45 @@ export const pageColumn: CSSProperties = {
   minWidth: 0,
 };
 
-/** A photo covering its frame, faded in once it has arrived (see `showOnLoad`). */
+/** A photo covering its frame, shown as soon as it arrives. */
 export const pagePhoto: CSSProperties = {
   position: 'absolute',
   inset: 0,
   width: '100%',
   height: '100%',
   objectFit: 'cover',
+};
+
+/** A photo that could not be had leaves its frame's placeholder in sight, not a broken image. */
+export const hideOnError = (event: { currentTarget: HTMLImageElement }) => {
+  event.currentTarget.style.visibility = 'hidden';
+};
+
+/** A photo covering its frame, faded in once it has arrived (see `fadeIn`). */
+export const pageFadingPhoto: CSSProperties = {
+  ...pagePhoto,
   opacity: 0,
   transition: 'opacity 500ms',
 };
 
-export const showOnLoad = (event: { currentTarget: HTMLImageElement }) => {
-  event.currentTarget.style.opacity = '1';
+// A photo the browser already holds arrives within a few frames of its card: it shows at once, as
+// the phones' image library shows one from memory. Only a photo that was waited for fades in.
+const AT_HAND_MS = 100;
+const mountedAt = new WeakMap<HTMLImageElement, number>();
+
+/** The `ref` and `onLoad` of a fading photo. */
+export const fadeIn = {
+  ref: (image: HTMLImageElement | null) => {
+    if (image && !mountedAt.has(image)) mountedAt.set(image, performance.now());
+  },
+  onLoad: (event: { currentTarget: HTMLImageElement }) => {
+    const image = event.currentTarget;
+    const since = mountedAt.get(image);
+    if (since !== undefined && performance.now() - since < AT_HAND_MS) {
+      image.style.transition = 'none';
+    }
+    image.style.opacity = '1';
+  },
 };
 
 /** A photo frame's look until its photo arrives: the watermark. */

@@ -20,13 +20,13 @@ import {
 } from './bookingCardTexts';
 import { MaterialCommunityIcons as glyphs } from '../../components/icons/glyphMaps';
 import {
+  hideOnError,
   pageButton,
   pageColumn,
   pageIcon,
   pagePhoto,
   pagePlaceholder,
   pageText as text,
-  showOnLoad,
 } from '../../components/pageStyles';
 import { ViewBookingCard } from './ViewBookingCard';
 
@@ -57,7 +57,7 @@ export const BookingCard = memo(function BookingCard(props: BookingCardProps) {
             loading="lazy"
             decoding="async"
             style={pagePhoto}
-            onLoad={showOnLoad}
+            onError={hideOnError}
           />
         ) : null}
       </div>

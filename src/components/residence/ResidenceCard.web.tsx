@@ -17,10 +17,10 @@ import {
   pageButton,
   pageColumn as column,
   pageIcon,
-  pagePhoto,
+  pageFadingPhoto,
   pagePlaceholder,
   pageText as text,
-  showOnLoad,
+  fadeIn,
 } from '../pageStyles';
 import { kRatingStarColor } from './RatingBadge';
 import { residenceCardTexts, type ResidenceCardProps } from './residenceCardTexts';
@@ -47,8 +47,8 @@ export const ResidenceCard = memo(function ResidenceCard(props: ResidenceCardPro
           alt={props.residence.title ?? props.residence.name ?? ''}
           loading="lazy"
           decoding="async"
-          style={pagePhoto}
-          onLoad={showOnLoad}
+          style={pageFadingPhoto}
+          {...fadeIn}
         />
         {texts.container ? null : (
           <>

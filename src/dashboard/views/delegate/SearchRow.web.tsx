@@ -4,12 +4,12 @@ import { kBodyText, kSmallTextLight } from '../../../common/Constants';
 import { hp, wp } from '../../../common/ScreenSize';
 import { wantsViewCards } from '../../../common/testHooks';
 import {
+  hideOnError,
   pageButton,
   pageColumn,
   pagePhoto,
   pagePlaceholder,
   pageText as text,
-  showOnLoad,
 } from '../../../components/pageStyles';
 import { searchRowTexts, type SearchRowProps } from './searchRowTexts';
 import { ViewSearchRow } from './ViewSearchRow';
@@ -32,8 +32,8 @@ export const SearchRow = memo(function SearchRow(props: SearchRowProps) {
             alt={texts.title}
             loading="lazy"
             decoding="async"
-            style={styles.image}
-            onLoad={showOnLoad}
+            style={pagePhoto}
+            onError={hideOnError}
           />
         ) : null}
       </div>
@@ -69,7 +69,4 @@ const styles = {
     backgroundSize: 'cover',
     backgroundPosition: 'center',
   },
-  // Shown as it arrives, without the cards' fade: the list brings in several rows a second, and a
-  // fade each kept the browser restyling the page in every frame.
-  image: { ...pagePhoto, transition: 'none' },
 } satisfies Record<string, CSSProperties>;
