@@ -10,7 +10,7 @@ export interface ScrollBand {
 }
 
 // The band moves by steps, so the column is drawn again a few times a second, not every frame.
-const STEP = 600;
+const STEP = 2400;
 
 /**
  * Follows a scroll view: the band of its content near the screen, moved by steps of `STEP`
