@@ -1,17 +1,23 @@
 import { useVirtualizer, type Range } from '@tanstack/react-virtual';
-import { memo, useCallback, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 
-// Rows come and go by blocks: a list that moves mounts a block now and then rather than a row in
-// nearly every frame.
-const BLOCK = 8;
-
-/** The rows near sight, widened to whole blocks. */
-function blocksAround({ startIndex, endIndex, overscan, count }: Range): number[] {
-  if (count === 0) return [];
-  const first = Math.max(0, Math.floor((startIndex - overscan) / BLOCK) * BLOCK);
-  const last = Math.min(count - 1, Math.ceil((endIndex + overscan + 1) / BLOCK) * BLOCK - 1);
-  return Array.from({ length: last - first + 1 }, (_, offset) => first + offset);
-}
+/** The rows near sight, widened to whole blocks of `block` rows. */
+const blocksAround =
+  (block: number) =>
+  ({ startIndex, endIndex, overscan, count }: Range): number[] => {
+    if (count === 0) return [];
+    const first = Math.max(0, Math.floor((startIndex - overscan) / block) * block);
+    const last = Math.min(count - 1, Math.ceil((endIndex + overscan + 1) / block) * block - 1);
+    return Array.from({ length: last - first + 1 }, (_, offset) => first + offset);
+  };
 
 export interface WindowedListProps<Item> {
   testID: string;
@@ -21,6 +27,11 @@ export interface WindowedListProps<Item> {
   renderRow: (item: Item, index: number) => ReactNode;
   /** A row's height until the browser has measured it, in whole pixels. */
   estimatedRowSize: number;
+  /**
+   * Rows come and go by blocks of this many (8 by default): a list that moves mounts a block now
+   * and then rather than a row in nearly every frame, and each mounting costs a pass of its own.
+   */
+  rowsPerBlock?: number;
   /** Drawn after the rows, taking the room left when they are few. */
   footer?: ReactNode;
   /** Room around the rows and the footer, in pixels. */
@@ -42,6 +53,7 @@ export function WindowedList<Item>({
   keyOf,
   renderRow,
   estimatedRowSize,
+  rowsPerBlock = 8,
   footer,
   padding = {},
   onEndReached,
@@ -50,6 +62,7 @@ export function WindowedList<Item>({
   const list = useRef<HTMLDivElement>(null);
   const top = padding.top ?? 0;
   // The same function while the items stay: a new one would have every row placed anew.
+  const rangeExtractor = useMemo(() => blocksAround(rowsPerBlock), [rowsPerBlock]);
   const keyAt = useCallback((index: number) => keyOf(items[index]!), [items, keyOf]);
   // The virtualizer hands out fresh positions as the list moves; the compiler leaves this one be.
   // eslint-disable-next-line react-hooks/incompatible-library -- drawn as written, on purpose
@@ -59,7 +72,7 @@ export function WindowedList<Item>({
     estimateSize: () => estimatedRowSize,
     getItemKey: keyAt,
     overscan: 2,
-    rangeExtractor: blocksAround,
+    rangeExtractor,
     scrollMargin: top,
     // Sizes come from the browser's resize notes, taken after its own layout: reading a new row's
     // height as it mounts would force a layout of its own in every frame that mounts one.

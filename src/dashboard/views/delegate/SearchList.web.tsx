@@ -25,6 +25,7 @@ export function SearchList({ rows, body, onPick }: SearchListProps) {
       keyOf={keyOf}
       renderRow={renderRow}
       estimatedRowSize={SHORTEST_ROW}
+      rowsPerBlock={16}
     />
   );
 }
