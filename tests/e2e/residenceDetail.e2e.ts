@@ -50,7 +50,8 @@ describe('a residence opened from its share link', () => {
     await page.getByRole('button', { name: 'Partager' }).click();
     const link = `${WEB}/book/AB12CD`;
     await page.waitForFunction(
-      async (text) => (await navigator.clipboard.readText()) === text,
+      // No async function here: the test build rewrites those with helpers the page lacks.
+      (text) => navigator.clipboard.readText().then((copied) => copied === text),
       `Découvre cette belle résidence sur Lokaro : ${link}`,
     );
 
