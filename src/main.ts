@@ -8,7 +8,7 @@ import { crashReporting } from './platform/crashReporting';
 
 /**
  * Start-up, strictly in order. Firebase starts natively from the platform's configuration files,
- * and French date formats ship with date-fns, so neither needs a step here.
+ * and French month names come from the platform's calendar data, so neither needs a step here.
  */
 export async function mainCommon(): Promise<SharedModels> {
   // Every screen is laid out left to right: a phone in a right-to-left language must not mirror it.

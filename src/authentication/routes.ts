@@ -3,22 +3,20 @@ import { lazyScreen } from '../navigation/lazyScreen';
 import type { TableEntry } from '../navigation/TableEntry';
 import { User } from './domain/User';
 
-// Each page's code is fetched the first time it opens.
-const CodeVerificationView = lazyScreen(() =>
-  import('./views/CodeVerificationView').then((m) => m.CodeVerificationView),
-);
-const LoginView = lazyScreen(() => import('./views/LoginView').then((m) => m.LoginView));
-const RegisterView = lazyScreen(() => import('./views/RegisterView').then((m) => m.RegisterView));
+// The sign-in pages come as one piece, fetched the first time one of them opens: what they share
+// (their page look, fields and check box) would otherwise come with every first load.
+const signInPages = () => import('./views/signInPages');
+const CodeVerificationView = lazyScreen(() => signInPages().then((m) => m.CodeVerificationView));
+const LoginView = lazyScreen(() => signInPages().then((m) => m.LoginView));
+const RegisterView = lazyScreen(() => signInPages().then((m) => m.RegisterView));
 const ResetPasswordSuccessView = lazyScreen(() =>
-  import('./views/ResetPasswordSuccessView').then((m) => m.ResetPasswordSuccessView),
+  signInPages().then((m) => m.ResetPasswordSuccessView),
 );
 const ResetPasswordUsernameView = lazyScreen(() =>
-  import('./views/ResetPasswordUsernameView').then((m) => m.ResetPasswordUsernameView),
+  signInPages().then((m) => m.ResetPasswordUsernameView),
 );
-const ResetPasswordView = lazyScreen(() =>
-  import('./views/ResetPasswordView').then((m) => m.ResetPasswordView),
-);
-const WelcomeView = lazyScreen(() => import('./views/WelcomeView').then((m) => m.WelcomeView));
+const ResetPasswordView = lazyScreen(() => signInPages().then((m) => m.ResetPasswordView));
+const WelcomeView = lazyScreen(() => signInPages().then((m) => m.WelcomeView));
 
 /** The routes this feature's screens answer. */
 export const AUTHENTICATION_ROUTES: TableEntry[] = [

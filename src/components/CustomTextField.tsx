@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { Platform, TextInput, View, type TextInputProps } from 'react-native';
-import MaskInput, { type Mask } from 'react-native-mask-input';
 
 import { hp } from '../common/ScreenSize';
 import { useChainedFocus, useEnterSubmits } from './FieldFocusChain';
@@ -11,6 +10,7 @@ import {
   kFieldPadding,
   kHintColor,
 } from './fieldLook';
+import type { InputMask } from './inputMask';
 
 export type FieldKeyboard = 'plain' | 'email' | 'phone' | 'name' | 'number' | 'multiline';
 
@@ -26,7 +26,7 @@ export interface CustomTextFieldProps {
   value?: string;
   textAlign?: 'left' | 'center' | 'right';
   /** Formats every edit, e.g. `maskFromPattern('+#############')`. */
-  mask?: Mask;
+  mask?: InputMask;
 }
 
 const KEYBOARDS: Record<FieldKeyboard, TextInputProps> = {
@@ -65,8 +65,9 @@ export function CustomTextField({
   const [focused, setFocused] = useState(false);
 
   const changeText = (typed: string) => {
+    const masked = mask ? mask(typed) : typed;
     // A browser lets any character be typed, pasted or autofilled into a number field.
-    const text = keyboard === 'number' ? typed.replace(/\D/g, '') : typed;
+    const text = keyboard === 'number' ? masked.replace(/\D/g, '') : masked;
     setOwnText(text);
     onChange?.(text);
   };
@@ -107,11 +108,7 @@ export function CustomTextField({
         { borderRadius: cornerRadius, marginVertical: hp(1.5) },
       ]}
     >
-      {mask ? (
-        <MaskInput {...props} ref={input} mask={mask} value={text} onChangeText={changeText} />
-      ) : (
-        <TextInput {...props} ref={input} value={text} onChangeText={changeText} />
-      )}
+      <TextInput {...props} ref={input} value={text} onChangeText={changeText} />
     </View>
   );
 }

@@ -11,7 +11,6 @@ export { CustomText, type CustomTextProps } from './CustomText';
 export { CustomTextField, type CustomTextFieldProps, type FieldKeyboard } from './CustomTextField';
 export { FieldFocusChain } from './FieldFocusChain';
 export { PasswordForm } from './PasswordForm';
-export { maskFromPattern } from './inputMask';
 export { NetworkImage, type NetworkImageProps } from './NetworkImage';
 export { QRCode, type QRCodeProps } from './QRCode';
 export { BottomSheet, type BottomSheetProps } from './feedback/BottomSheet';

@@ -95,7 +95,7 @@ describe('the first load', () => {
     await waitForPath(page, '/navigation');
     await firstCard(page).waitFor();
     expect(
-      ['MapView', 'LeafletMap', 'LoginView', 'BookingDetailsView'].filter(seen.fetched),
+      ['MapView', 'LeafletMap', 'signInPages', 'BookingDetailsView'].filter(seen.fetched),
     ).toEqual([]);
 
     await page.getByText('Carte', { exact: true }).click();
@@ -110,7 +110,7 @@ describe('the first load', () => {
     await button(page, 'Connexion').click();
     await waitForPath(page, '/login');
     await expectLayoutFits(page, 'sign-in');
-    expect(seen.fetched('LoginView')).toBe(true);
+    expect(seen.fetched('signInPages')).toBe(true);
     await page.getByPlaceholder('Email ou Numéro de tel', { exact: true }).fill(DEMO.email);
     await page.getByPlaceholder('Mot de passe', { exact: true }).fill(DEMO.password);
     await button(page, 'Connexion').click();

@@ -32,4 +32,31 @@ describe('a residence opened from its share link', () => {
     }
     await waitForPath(page, '/booking');
   });
+
+  it('copies its share link, in a browser without a share sheet, and the link opens it again', async () => {
+    const page = await openPage(browser());
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.addInitScript(() => {
+      delete (Navigator.prototype as { share?: unknown }).share;
+    });
+    const scripts: string[] = [];
+    page.on('request', (request) => scripts.push(new URL(request.url()).pathname));
+    await page.goto(`${WEB}/book/AB12CD`);
+    await waitForPath(page, '/child');
+    await page.getByRole('button', { name: 'Réserver' }).waitFor();
+    // The clipboard's code comes at the moment of copying.
+    expect(scripts.some((path) => /\/Clipboard-[^/]*\.js$/.test(path))).toBe(false);
+
+    await page.getByRole('button', { name: 'Partager' }).click();
+    const link = `${WEB}/book/AB12CD`;
+    await page.waitForFunction(
+      // No async function here: the test build rewrites those with helpers the page lacks.
+      (text) => navigator.clipboard.readText().then((copied) => copied === text),
+      `Découvre cette belle résidence sur Lokaro : ${link}`,
+    );
+
+    await page.goto(link);
+    await waitForPath(page, '/child');
+    await page.getByRole('button', { name: 'Réserver' }).waitFor();
+  });
 });

@@ -1,5 +1,3 @@
-import { formatWithMask } from 'react-native-mask-input';
-
 import { maskFromPattern } from '../../components/inputMask';
 import {
   EMAIL_PATTERN,
@@ -94,7 +92,7 @@ describe('the phone mask', () => {
     { name: 'blanks are refused', typed: '225 07', shown: '+22507' },
     { name: 'a typed "+" is not doubled', typed: '+22507', shown: '+22507' },
   ])('$name', ({ typed, shown }) => {
-    expect(formatWithMask({ text: typed, mask }).masked).toBe(shown);
+    expect(mask(typed)).toBe(shown);
   });
 });
 

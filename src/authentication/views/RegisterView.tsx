@@ -9,8 +9,8 @@ import {
   CustomTextField,
   FieldFocusChain,
   PasswordForm,
-  maskFromPattern,
 } from '../../components';
+import { maskFromPattern } from '../../components/inputMask';
 import type { RootStackParamList } from '../../navigation/routes';
 import { PHONE_MASK_PATTERN } from '../domain/registration';
 import { CheckboxRow } from './CheckboxRow';

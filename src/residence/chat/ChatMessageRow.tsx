@@ -1,9 +1,9 @@
-import { format } from 'date-fns/format';
-import { fr } from 'date-fns/locale/fr';
 import { StyleSheet, View } from 'react-native';
 import { Message, type MessageProps } from 'react-native-gifted-chat';
 
 import { kSmallTextLight } from '../../common/Constants';
+import { DateTime } from '../../common/DateTime';
+import { formatDate } from '../../common/formatDate';
 import { CustomText } from '../../components';
 import { sameGroup, showsDateHeader, type ChatBubble } from './chatBubbles';
 
@@ -17,7 +17,10 @@ export function ChatMessageRow(props: MessageProps<ChatBubble>) {
     <View>
       {showsDateHeader(currentMessage, previousMessage) ? (
         <CustomText style={[kSmallTextLight, styles.header]} align="center">
-          {format(new Date(currentMessage.createdAt), "d MMMM yyyy 'à' HH:mm", { locale: fr })}
+          {formatDate(
+            DateTime.fromDate(new Date(currentMessage.createdAt)),
+            "d MMMM yyyy 'à' HH:mm",
+          )}
         </CustomText>
       ) : null}
       <Message
