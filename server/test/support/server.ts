@@ -27,8 +27,17 @@ export const roomyClientLimits = Object.fromEntries(
   ]),
 ) as ClientLimitTable;
 
+// Folders made for the tests' data, removed when the file's process ends.
+const madeDataDirs = new Set<string>();
+process.on('exit', () => {
+  for (const dir of madeDataDirs) fs.rmSync(dir, { recursive: true, force: true });
+});
+
+/** A fresh data folder, gone once the test file has run. */
 export function tempDataDir(): string {
-  return fs.mkdtempSync(path.join(os.tmpdir(), 'lokaro-server-'));
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'lokaro-server-'));
+  madeDataDirs.add(dir);
+  return dir;
 }
 
 /** A server of its own on a free port, with its data in a fresh folder unless one is given. */
