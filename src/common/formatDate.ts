@@ -2,22 +2,30 @@ import type { DateTime } from './DateTime';
 
 const pad = (value: number, width: number) => String(value).padStart(width, '0');
 
-/** The twelve French month names at one width, from the platform's own calendar data. */
-const monthNames = (width: 'short' | 'long') => {
-  const names = new Intl.DateTimeFormat('fr-FR', { month: width, timeZone: 'UTC' });
-  return Array.from({ length: 12 }, (_, index) => names.format(Date.UTC(2000, index, 1)));
-};
+type MonthWidth = 'short' | 'long';
+const monthNamesKept: Partial<Record<MonthWidth, string[]>> = {};
 
-const SHORT_MONTHS = monthNames('short');
-const LONG_MONTHS = monthNames('long');
+/**
+ * The twelve French month names at one width, from the platform's own calendar data; made at the
+ * first date written, not when the app starts.
+ */
+const monthName = (width: MonthWidth, month: number) => {
+  if (!monthNamesKept[width]) {
+    const names = new Intl.DateTimeFormat('fr-FR', { month: width, timeZone: 'UTC' });
+    monthNamesKept[width] = Array.from({ length: 12 }, (_, index) =>
+      names.format(Date.UTC(2000, index, 1)),
+    );
+  }
+  return monthNamesKept[width][month - 1]!;
+};
 
 // The date-fns tokens this app writes dates with.
 const FIELDS: Record<string, (date: DateTime) => string> = {
   d: (date) => String(date.day),
   dd: (date) => pad(date.day, 2),
   MM: (date) => pad(date.month, 2),
-  MMM: (date) => SHORT_MONTHS[date.month - 1]!,
-  MMMM: (date) => LONG_MONTHS[date.month - 1]!,
+  MMM: (date) => monthName('short', date.month),
+  MMMM: (date) => monthName('long', date.month),
   yyy: (date) => pad(date.year, 3),
   yyyy: (date) => pad(date.year, 4),
   HH: (date) => pad(date.hour, 2),

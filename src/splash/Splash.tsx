@@ -37,13 +37,12 @@ export function Splash({ navigation, route }: Props) {
     let alive = true;
     const next = route.params?.nextRoute ?? { name: '/navigation' };
     // The fonts and the next page's code come once the logo is on screen, and are there when
-    // the splash ends.
-    let ready: Promise<unknown> = Promise.resolve();
-    const frame = requestAnimationFrame(() => {
-      ready = Promise.all([loadFonts(), loadRouteCode(next.name)]);
-    });
+    // the splash ends (a page in the background draws no frame: then they come at its end).
+    let ready: Promise<unknown> | null = null;
+    const fetchNext = () => (ready ??= Promise.all([loadFonts(), loadRouteCode(next.name)]));
+    const frame = requestAnimationFrame(fetchNext);
     const timer = setTimeout(async () => {
-      await ready;
+      await fetchNext();
       await restoreSession(user, global);
       if (!alive) return;
       // Replace this splash itself, even when another screen was pushed above it meanwhile.

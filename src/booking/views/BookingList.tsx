@@ -13,7 +13,7 @@ const DRAWN_WHOLE = 40;
 const WHOLE: ScrollBand = { top: -Infinity, bottom: Infinity };
 
 /**
- * The sections in one scrolling column, on phones. Cards are drawn only near the screen; the other blocks
+ * The sections in one scrolling column. Cards are drawn only near the screen; the other blocks
  * report their heights, so where each run of cards begins is known.
  */
 export function BookingList({ rows, onDiscover, reload }: BookingListProps) {
