@@ -1,23 +1,15 @@
-import { useVirtualizer, type Range } from '@tanstack/react-virtual';
 import {
   memo,
-  useCallback,
   useEffect,
-  useMemo,
   useRef,
+  useState,
   type CSSProperties,
   type ReactNode,
+  type UIEvent,
 } from 'react';
 
-/** The rows near sight, widened to whole blocks of `block` rows. */
-const blocksAround =
-  (block: number) =>
-  ({ startIndex, endIndex, overscan, count }: Range): number[] => {
-    if (count === 0) return [];
-    const first = Math.max(0, Math.floor((startIndex - overscan) / block) * block);
-    const last = Math.min(count - 1, Math.ceil((endIndex + overscan + 1) / block) * block - 1);
-    return Array.from({ length: last - first + 1 }, (_, offset) => first + offset);
-  };
+import { kScreenHeight } from '../common/ScreenSize';
+import { bandStep, scrollBand, type ScrollBand } from '../common/scrollBand';
 
 export interface WindowedListProps<Item> {
   testID: string;
@@ -27,11 +19,6 @@ export interface WindowedListProps<Item> {
   renderRow: (item: Item, index: number) => ReactNode;
   /** A row's height until the browser has measured it, in whole pixels. */
   estimatedRowSize: number;
-  /**
-   * Rows come and go by blocks of this many (8 by default): a list that moves mounts a block now
-   * and then rather than a row in nearly every frame, and each mounting costs a pass of its own.
-   */
-  rowsPerBlock?: number;
   /** Drawn after the rows, taking the room left when they are few. */
   footer?: ReactNode;
   /** Room around the rows and the footer, in pixels. */
@@ -42,10 +29,10 @@ export interface WindowedListProps<Item> {
 }
 
 /**
- * A long list in the browser: one plain scrolling element holding only the rows in and near
- * sight, each measured once by the browser. FlatList's own cells cost here far more than the rows
- * (a measured view each, a scroll handler reading heights, batches rendered while the list moves),
- * and every row kept mounted weighs on each frame's layout and painting.
+ * A long list in the browser: one plain scrolling element holding, in the page's own flow, only
+ * the rows in the band around sight, with the room of the others above and below them. The band
+ * moves by steps, so the list is drawn again a few times a second rather than in every frame, and
+ * each row is measured once by the browser's resize notes, after its own layout.
  */
 export function WindowedList<Item>({
   testID,
@@ -53,45 +40,36 @@ export function WindowedList<Item>({
   keyOf,
   renderRow,
   estimatedRowSize,
-  rowsPerBlock = 8,
   footer,
   padding = {},
   onEndReached,
   endThreshold = 0,
 }: WindowedListProps<Item>) {
   const list = useRef<HTMLDivElement>(null);
+  const [step, setStep] = useState(0);
+  const stepShown = useRef(0);
+  const height = useHeightOf(list);
+  const sizes = useRowSizes();
   const top = padding.top ?? 0;
-  // The same function while the items stay: a new one would have every row placed anew.
-  const rangeExtractor = useMemo(() => blocksAround(rowsPerBlock), [rowsPerBlock]);
-  const keyAt = useCallback((index: number) => keyOf(items[index]!), [items, keyOf]);
-  // The virtualizer hands out fresh positions as the list moves; the compiler leaves this one be.
-  // eslint-disable-next-line react-hooks/incompatible-library -- drawn as written, on purpose
-  const window = useVirtualizer({
-    count: items.length,
-    getScrollElement: () => list.current,
-    estimateSize: () => estimatedRowSize,
-    getItemKey: keyAt,
-    overscan: 2,
-    rangeExtractor,
-    scrollMargin: top,
-    // Sizes come from the browser's resize notes, taken after its own layout: reading a new row's
-    // height as it mounts would force a layout of its own in every frame that mounts one.
-    measureElement: (element, entry, virtualizer) =>
-      (entry && Math.round(entry.borderBoxSize[0]!.blockSize)) ??
-      virtualizer.itemSizeCache.get(keyAt(virtualizer.indexFromElement(element))) ??
-      estimatedRowSize,
-    useFlushSync: false,
-  });
-  const rows = window.getVirtualItems();
-  const lastMounted = rows.at(-1)?.index ?? -1;
-  const nearEnd = items.length > 0 && lastMounted >= items.length - 1 - endThreshold;
+  const band = scrollBand(step, height);
+  const rows = rowsMeeting(
+    items.map((item) => sizes.heights.get(keyOf(item)) ?? estimatedRowSize),
+    { top: band.top - top, bottom: band.bottom - top },
+  );
+  const nearEnd = rows.last >= 0 && rows.last >= items.length - 1 - endThreshold;
   // Asked again whenever the items change, even to as many (a reload): the caller decides whether
   // a request is already on its way.
   useEffect(() => {
     if (nearEnd) onEndReached?.();
   }, [nearEnd, items, onEndReached]);
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const next = bandStep(event.currentTarget.scrollTop);
+    if (next === stepShown.current) return;
+    stepShown.current = next;
+    setStep(next);
+  };
   return (
-    <div ref={list} data-testid={testID} style={styles.list}>
+    <div ref={list} data-testid={testID} style={styles.list} onScroll={onScroll}>
       <div
         style={{
           ...styles.content,
@@ -100,50 +78,103 @@ export function WindowedList<Item>({
           paddingInline: padding.horizontal,
         }}
       >
-        <div style={{ ...styles.rows, height: window.getTotalSize() }}>
-          {rows.map((row) => (
-            <Cell
-              key={row.key}
-              item={items[row.index]!}
-              index={row.index}
-              offset={row.start - top}
-              measure={window.measureElement}
-              renderRow={renderRow}
-            />
-          ))}
-        </div>
+        <div style={{ ...styles.room, height: rows.before }} />
+        {items.slice(rows.first, rows.last + 1).map((item, offset) => (
+          <Row
+            key={keyOf(item)}
+            rowKey={keyOf(item)}
+            item={item}
+            index={rows.first + offset}
+            observe={sizes.observe}
+            renderRow={renderRow}
+          />
+        ))}
+        <div style={{ ...styles.room, height: rows.after }} />
         {footer}
       </div>
     </div>
   );
 }
 
-interface CellProps<Item> {
+/**
+ * The rows, of the `heights` given in order, that meet `band`, and the room those before and
+ * after them take. With no row in the band, `last` is -1.
+ */
+export function rowsMeeting(heights: readonly number[], band: ScrollBand) {
+  let first = heights.length;
+  let last = -1;
+  let before = 0;
+  let after = 0;
+  let offset = 0;
+  heights.forEach((height, index) => {
+    const end = offset + height;
+    if (end <= band.top) before += height;
+    else if (offset >= band.bottom) after += height;
+    else {
+      first = Math.min(first, index);
+      last = index;
+    }
+    offset = end;
+  });
+  return { first, last, before, after };
+}
+
+/** The element's height, followed as it changes; the screen's until it is laid out. */
+function useHeightOf(element: { current: HTMLElement | null }) {
+  const [height, setHeight] = useState(kScreenHeight);
+  useEffect(() => {
+    const target = element.current;
+    if (!target) return;
+    const observer = new ResizeObserver(([entry]) => {
+      if (entry) setHeight(Math.round(entry.contentRect.height));
+    });
+    observer.observe(target);
+    return () => observer.disconnect();
+  }, [element]);
+  return height;
+}
+
+/**
+ * The rows' heights as the browser measured them, by key, and the `ref` that has them measured.
+ * A measure draws nothing again: the rows in sight lie in the page's flow, so only the room of
+ * the others uses it, and that is worked out anew whenever the band moves.
+ */
+function useRowSizes() {
+  const [sizes] = useState(() => {
+    const heights = new Map<string, number>();
+    const observer = new ResizeObserver((entries) => {
+      for (const entry of entries) {
+        const key = (entry.target as HTMLElement).dataset.key!;
+        heights.set(key, Math.round(entry.borderBoxSize[0]!.blockSize));
+      }
+    });
+    const observe = (element: HTMLDivElement | null) => {
+      if (!element) return;
+      observer.observe(element);
+      return () => observer.unobserve(element);
+    };
+    return { heights: heights as ReadonlyMap<string, number>, observe, observer };
+  });
+  useEffect(() => () => sizes.observer.disconnect(), [sizes]);
+  return sizes;
+}
+
+interface RowProps<Item> {
+  rowKey: string;
   item: Item;
   index: number;
-  offset: number;
-  measure: (element: Element | null) => void;
+  observe: (element: HTMLDivElement | null) => (() => void) | undefined;
   renderRow: (item: Item, index: number) => ReactNode;
 }
 
-/** One placed row; drawn again only when it moves or its item changes, not on every scroll. */
-const Cell = memo(function Cell<Item>({
-  item,
-  index,
-  offset,
-  measure,
-  renderRow,
-}: CellProps<Item>) {
+/** One row; drawn again only when its item or place changes, not when the band moves. */
+const Row = memo(function Row<Item>({ rowKey, item, index, observe, renderRow }: RowProps<Item>) {
   return (
-    <div
-      data-index={index}
-      ref={measure}
-      style={{ ...styles.cell, transform: `translateY(${offset}px)` }}
-    >
+    <div data-key={rowKey} ref={observe} style={styles.row}>
       {renderRow(item, index)}
     </div>
   );
-}) as <Item>(props: CellProps<Item>) => ReactNode;
+}) as <Item>(props: RowProps<Item>) => ReactNode;
 
 const styles = {
   list: {
@@ -160,13 +191,6 @@ const styles = {
     flexDirection: 'column',
     boxSizing: 'border-box',
   },
-  rows: { position: 'relative', width: '100%', flexShrink: 0 },
-  cell: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: '100%',
-    display: 'flex',
-    flexDirection: 'column',
-  },
+  room: { flexShrink: 0 },
+  row: { display: 'flex', flexDirection: 'column', flexShrink: 0 },
 } satisfies Record<string, CSSProperties>;

@@ -77,6 +77,63 @@ describe('the dashboard', () => {
     expect(answered).not.toContain('GET /residence/list/APARTMENT/3');
   });
 
+  it('scrolled down and back, each card keeps its place in the list and no gap opens', async () => {
+    const { page, requests } = await openDashboard();
+    const list = page.getByTestId('residence-list');
+    // Each card in sight: its text, and its top and bottom from the top of the list's content.
+    const cardsInSight = () =>
+      list.evaluate((element) => {
+        const frame = element.getBoundingClientRect();
+        return [...element.querySelectorAll('[data-testid="residence-card"]')]
+          .map((card) => ({ text: card.textContent ?? '', box: card.getBoundingClientRect() }))
+          .filter(({ box }) => box.bottom > frame.top && box.top < frame.bottom)
+          .map(({ text, box }) => ({
+            text,
+            top: Math.round(box.top - frame.top + element.scrollTop),
+            bottom: Math.round(box.bottom - frame.top + element.scrollTop),
+          }))
+          .sort((a, b) => a.top - b.top);
+      });
+    const placeOf = new Map<string, number>();
+    const expectInPlace = async (scrollTop: number, frame: number) => {
+      const cards = await cardsInSight();
+      expect(cards.length).toBeGreaterThan(0);
+      for (const card of cards) {
+        expect({ text: card.text, top: card.top }).toEqual({
+          text: card.text,
+          top: placeOf.get(card.text) ?? card.top,
+        });
+        placeOf.set(card.text, card.top);
+      }
+      // One after another down the whole frame, a card's gap apart at most.
+      cards.slice(1).forEach((card, index) => {
+        expect(card.top - cards[index]!.bottom).toBeGreaterThanOrEqual(0);
+        expect(card.top - cards[index]!.bottom).toBeLessThan(40);
+      });
+      expect(cards[0]!.top).toBeLessThanOrEqual(Math.max(scrollTop, 40));
+      expect(cards.at(-1)!.bottom).toBeGreaterThanOrEqual(scrollTop + frame - 120);
+    };
+    await expectInPlace(0, 0);
+    await scrollToTheEnd(page, requests);
+    const { end, frame } = await list.evaluate((element) => ({
+      end: element.scrollHeight - element.clientHeight,
+      frame: element.clientHeight,
+    }));
+    expect(end).toBeGreaterThan(3 * frame);
+
+    for (const fraction of [1, 3 / 4, 1 / 2, 1 / 3, 1 / 8, 0, 1 / 4, 2 / 3, 1]) {
+      const scrollTop = await list.evaluate(
+        (element, top) => {
+          element.scrollTop = top;
+          return element.scrollTop;
+        },
+        Math.round(fraction * end),
+      );
+      await pause(300);
+      await expectInPlace(scrollTop, frame);
+    }
+  });
+
   it('switching to "euro" redraws the prices in euros without asking the backend', async () => {
     const { page, requests } = await openDashboard();
     await expect(

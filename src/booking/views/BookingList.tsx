@@ -3,11 +3,12 @@ import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-nati
 
 import { kBodyText } from '../../common/Constants';
 import { hp } from '../../common/ScreenSize';
+import type { ScrollBand } from '../../common/scrollBand';
 import { CustomText } from '../../components';
 import { Block, type BookingListProps } from './BookingBlocks';
 import type { BookingRow } from './bookingRows';
 import { CardRun, cardRunHeight } from './CardRun';
-import { useScrollBand, type ScrollBand } from './useScrollBand';
+import { useScrollBand } from './useScrollBand';
 
 const DRAWN_WHOLE = 40;
 const WHOLE: ScrollBand = { top: -Infinity, bottom: Infinity };

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { hp } from '../../common/ScreenSize';
 import { BookingCard } from './BookingCard';
 import type { BookingSection } from './bookingRows';
-import type { ScrollBand } from './useScrollBand';
+import type { ScrollBand } from '../../common/scrollBand';
 
 // Every card is this tall, so where each one sits is known without measuring it.
 const CARD_HEIGHT = 120;

@@ -16,7 +16,7 @@ import {
 // A card is its photo, a few lines of text and its gap; each is measured once drawn.
 const CARD_ESTIMATE = Math.round(hp(36));
 // The next page is asked for once the third residence from the end is mounted, which the list
-// does a block of rows ahead of sight.
+// does two screens or more ahead of sight.
 const PAGE_AHEAD = 2;
 
 // A column, as a list cell is: the phones' card, drawn in tests, stretches across it.

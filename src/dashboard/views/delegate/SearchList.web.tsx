@@ -6,8 +6,7 @@ import type { Residence } from '../../../domain/Residence';
 import { SearchRow } from './SearchRow';
 import type { SearchListProps } from './searchRowTexts';
 
-// A row is at least its photo and its gaps; longer texts make it taller once it is measured.
-// Whole pixels, as rows are measured: a row as tall as guessed moves no other.
+// A row is at least its photo and its gaps: the room a row not yet drawn takes, in whole pixels.
 const SHORTEST_ROW = Math.round(wp(15) + hp(1.5));
 
 const keyOf = (residence: Residence) => residence.id;
@@ -25,7 +24,6 @@ export function SearchList({ rows, body, onPick }: SearchListProps) {
       keyOf={keyOf}
       renderRow={renderRow}
       estimatedRowSize={SHORTEST_ROW}
-      rowsPerBlock={16}
     />
   );
 }
