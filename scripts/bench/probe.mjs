@@ -52,13 +52,15 @@ export function watchTap({ pathname, selector, text }) {
       element.checkVisibility({ visibilityProperty: true, opacityProperty: true })
     );
   };
-  const frame = (now) => {
+  // The time the frame's callbacks run, not the frame's start: a frame begun before the tap can
+  // still draw what the tap opened.
+  const frame = () => {
     const found =
       (!pathname || location.pathname === pathname) &&
       [...document.querySelectorAll(selector)].some(
         (element) => (text === undefined || element.textContent === text) && visible(element),
       );
-    if (found) marks.shown = now;
+    if (found) marks.shown = performance.now();
     else requestAnimationFrame(frame);
   };
   addEventListener(
