@@ -1,3 +1,5 @@
+import { useRef, useState } from 'react';
+
 /** The part of a scrolling column's content worth drawing, in points from its top. */
 export interface ScrollBand {
   top: number;
@@ -8,7 +10,7 @@ export interface ScrollBand {
 const STEP = 2400;
 
 /** The step a column scrolled by `offset` points is at. */
-export const bandStep = (offset: number) => Math.floor(Math.max(0, offset) / STEP);
+const bandStep = (offset: number) => Math.floor(Math.max(0, offset) / STEP);
 
 /**
  * The band of a column at `step` whose frame is `height` points tall: the step's stretch with a
@@ -18,3 +20,21 @@ export const scrollBand = (step: number, height: number): ScrollBand => ({
   top: step * STEP - height,
   bottom: step * STEP + STEP + 2 * height,
 });
+
+/**
+ * The step of a scrolling column, followed through `follow(offset)` at each scroll event: scroll
+ * events come every frame, but the column is drawn again only when the step changes.
+ */
+export function useBandStep() {
+  const [step, setStep] = useState(0);
+  const stepShown = useRef(0);
+  return {
+    step,
+    follow: (offset: number) => {
+      const next = bandStep(offset);
+      if (next === stepShown.current) return;
+      stepShown.current = next;
+      setStep(next);
+    },
+  };
+}

@@ -1,15 +1,7 @@
-import {
-  memo,
-  useEffect,
-  useRef,
-  useState,
-  type CSSProperties,
-  type ReactNode,
-  type UIEvent,
-} from 'react';
+import { memo, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 
 import { kScreenHeight } from '../common/ScreenSize';
-import { bandStep, scrollBand, type ScrollBand } from '../common/scrollBand';
+import { scrollBand, useBandStep, type ScrollBand } from '../common/scrollBand';
 
 export interface WindowedListProps<Item> {
   testID: string;
@@ -46,8 +38,7 @@ export function WindowedList<Item>({
   endThreshold = 0,
 }: WindowedListProps<Item>) {
   const list = useRef<HTMLDivElement>(null);
-  const [step, setStep] = useState(0);
-  const stepShown = useRef(0);
+  const { step, follow } = useBandStep();
   const height = useHeightOf(list);
   const sizes = useRowSizes();
   const top = padding.top ?? 0;
@@ -62,14 +53,13 @@ export function WindowedList<Item>({
   useEffect(() => {
     if (nearEnd) onEndReached?.();
   }, [nearEnd, items, onEndReached]);
-  const onScroll = (event: UIEvent<HTMLDivElement>) => {
-    const next = bandStep(event.currentTarget.scrollTop);
-    if (next === stepShown.current) return;
-    stepShown.current = next;
-    setStep(next);
-  };
   return (
-    <div ref={list} data-testid={testID} style={styles.list} onScroll={onScroll}>
+    <div
+      ref={list}
+      data-testid={testID}
+      style={styles.list}
+      onScroll={(event) => follow(event.currentTarget.scrollTop)}
+    >
       <div
         style={{
           ...styles.content,
